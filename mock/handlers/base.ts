@@ -1,0 +1,9 @@
+// Base data that needs no session: the merchant agreement.
+import { api, ok } from '../gateway'
+import { config } from '@/config'
+
+export const baseHandlers = [
+  ...api('get', 'base/agreement/get', () => ok({ agreementUrl: `${config.staticUrl}pvx/static/agreement/merchant.png` }), {
+    noAuth: true,
+  }),
+]

@@ -1,0 +1,6 @@
+// The simulator in unit tests.
+import { setupServer } from 'msw/node'
+import { handlers } from './handlers'
+
+export const server = setupServer(...handlers)
+export { simulatorControl } from './control'

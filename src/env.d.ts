@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+declare const __SIMULATOR__: boolean
+declare const __APP_VERSION__: string
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_TEST_URL?: string
+  readonly VITE_GATEWAY_PROD_URL?: string
+  readonly VITE_STATIC_URL?: string
+  readonly VITE_MAKER_WEB_URL?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_URL?: string
+  readonly VITE_DEV_PANEL?: string
+  readonly VITE_SIMULATOR?: string
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

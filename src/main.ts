@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import App from './App.vue'
+import { routes } from './routes'
+import { installRoutes, installBackHandling, initStorage } from '@/runtime'
+import { installDebug } from '@/runtime/debug'
+import { secretBackend } from '@/runtime/secure'
+import { launch, onMounted } from './startup'
+
+async function main(): Promise<void> {
+  if (__SIMULATOR__) {
+    const { startSimulator } = await import('@mock/browser')
+    await startSimulator()
+  }
+  await initStorage(secretBackend())
+  installRoutes(routes)
+  const app = createApp(App)
+  installDebug(app)
+  app.use(createPinia())
+  app.mount('#app')
+  onMounted()
+  await launch()
+  void installBackHandling()
+}
+
+void main()

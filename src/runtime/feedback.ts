@@ -1,0 +1,123 @@
+// Toasts, the loading indicator, two-button dialogs and the full-screen submit shade.
+// Pages never call Vant's imperative APIs themselves; they come here.
+import { ref } from 'vue'
+import {
+  allowMultipleToast,
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast,
+  type ToastWrapperInstance,
+} from 'vant'
+
+allowMultipleToast(true)
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; the platform default is 1500. */
+  duration?: number
+  /** Blocks taps while the toast shows. */
+  mask?: boolean
+}
+
+/** What the last toasts said, newest last; tests read it. */
+export const toastLog: string[] = []
+
+let currentToast: ToastWrapperInstance | null = null
+let loading: ToastWrapperInstance | null = null
+
+export function toast(options: ToastOptions | string): void {
+  const o: ToastOptions = typeof options === 'string' ? { title: options } : options
+  const title = String(o.title ?? '')
+  toastLog.push(title)
+  if (toastLog.length > 50) toastLog.shift()
+  currentToast?.close()
+  const icon = o.icon ?? 'success'
+  const base = {
+    message: title,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    className: 'rt-toast',
+  }
+  if (icon === 'success') currentToast = showToast({ ...base, type: 'success' })
+  else if (icon === 'error') currentToast = showToast({ ...base, type: 'fail' })
+  else if (icon === 'loading') currentToast = showToast({ ...base, type: 'loading' })
+  else currentToast = showToast({ ...base, type: 'text' })
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '加载中...',
+    forbidClick: !!options.mask,
+    duration: 0,
+    className: 'rt-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+  /** Tapping the shade closes the dialog as a cancel. */
+  closeOnShade?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title,
+    message: options.content,
+    confirmButtonText: options.confirmText ?? '确定',
+    cancelButtonText: options.cancelText ?? '取消',
+    showCancelButton: options.showCancel ?? true,
+    closeOnClickOverlay: !!options.closeOnShade,
+    confirmButtonColor: '#EF2E2E',
+    className: 'rt-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** The full-screen submit shade: a dimmed layer with a white spinner and "正在加载". */
+export const shadeVisible = ref(false)
+let shadeCount = 0
+
+export function showShade(): void {
+  shadeCount++
+  shadeVisible.value = true
+}
+
+export function hideShade(): void {
+  shadeCount = Math.max(0, shadeCount - 1)
+  if (shadeCount === 0) shadeVisible.value = false
+}
+
+/** Closes every toast, the indicator and the shade (a relaunch starts clean). */
+export function resetFeedback(): void {
+  closeToast(true)
+  currentToast = null
+  loading = null
+  shadeCount = 0
+  shadeVisible.value = false
+}

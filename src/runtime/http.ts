@@ -1,0 +1,117 @@
+// Transport for the request layer. In the browser (and the demo, where the simulator answers) it
+// uses fetch; in the native shell it sends through Capacitor's native HTTP so the gateway needs no CORS.
+import { Capacitor, CapacitorHttp } from '@capacitor/core'
+import { readLocalFile } from './files'
+
+export interface HttpRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  /** Query parameters (GET) or the body. */
+  data?: unknown
+  /** Milliseconds. */
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The body as text. */
+  text: string
+}
+
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+function queryString(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined) continue
+    const value = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(`${encodeURIComponent(k)}=${encodeURIComponent(value)}`)
+  }
+  return parts.join('&')
+}
+
+function formBody(data: unknown): string {
+  return queryString(data)
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await run(controller.signal)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  const method = req.method.toUpperCase()
+  const isGetLike = method === 'GET' || method === 'HEAD'
+  const qs = isGetLike ? queryString(req.data) : ''
+  const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
+  const form = (req.headers['content-type'] ?? '').includes('x-www-form-urlencoded')
+  const body = isGetLike ? undefined : form ? formBody(req.data) : JSON.stringify(req.data ?? {})
+  if (Capacitor.isNativePlatform()) {
+    try {
+      const res = await CapacitorHttp.request({
+        url,
+        method,
+        headers: req.headers,
+        data: body,
+        connectTimeout: req.timeout,
+        readTimeout: req.timeout,
+        responseType: 'text',
+      })
+      return { status: res.status, text: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+    } catch (err) {
+      throw new TransportError(err instanceof Error ? err.message : String(err))
+    }
+  }
+  try {
+    return await withTimeout(req.timeout, async (signal) => {
+      const res = await fetch(url, { method, headers: req.headers, body, signal })
+      return { status: res.status, text: await res.text() }
+    })
+  } catch (err) {
+    throw new TransportError(err instanceof Error ? err.message : String(err))
+  }
+}
+
+export interface UploadRequest {
+  url: string
+  /** Local path of the file (what the image picker or the canvas export handed back). */
+  filePath: string
+  /** Multipart field name. */
+  name: string
+  headers: Record<string, string>
+  formData?: Record<string, string>
+  timeout: number
+}
+
+export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+  const blob = await readLocalFile(req.filePath)
+  const form = new FormData()
+  for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+  form.append(req.name, blob, fileName(req.filePath, blob))
+  try {
+    return await withTimeout(req.timeout, async (signal) => {
+      const res = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal })
+      return { status: res.status, text: await res.text() }
+    })
+  } catch (err) {
+    throw new TransportError(err instanceof Error ? err.message : String(err))
+  }
+}
+
+function fileName(path: string, blob: Blob): string {
+  const ext = blob.type.split('/')[1] || 'jpg'
+  const last = path.split(/[/\\]/).pop() ?? ''
+  return /\.\w+$/.test(last) ? last : `image.${ext}`
+}

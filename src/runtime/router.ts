@@ -1,0 +1,202 @@
+// The page stack. Pages below the top stay mounted (and keep their state); only the top one is
+// visible. Navigations run one after another, so two quick taps cannot interleave.
+import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { Query, RouteRecord } from './types'
+import { parseUrl } from './query'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+
+type Hook = (arg?: unknown) => unknown
+
+export interface PageEntry {
+  id: number
+  route: RouteRecord
+  url: string
+  query: Query
+  component: Component
+  title: Ref<string>
+  hooks: Map<HookName, Hook[]>
+  loaded: boolean
+  visible: Ref<boolean>
+}
+
+export interface PageInfo {
+  route: string
+  url: string
+  query: Query
+}
+
+let table = new Map<string, RouteRecord>()
+let nextId = 1
+export const stack = shallowReactive<PageEntry[]>([])
+/** Called after each completed navigation (the demo build mirrors the route into the URL hash). */
+let afterNavigate: ((top: PageEntry | undefined) => void) | null = null
+
+export function installRoutes(routes: RouteRecord[]): void {
+  table = new Map(routes.map((r) => [r.path, r]))
+}
+
+export function routeOf(path: string): RouteRecord | undefined {
+  return table.get(path)
+}
+
+export function onNavigated(fn: ((top: PageEntry | undefined) => void) | null): void {
+  afterNavigate = fn
+}
+
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export function callHooks(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
+  const list = entry.hooks.get(name) ?? []
+  const out: unknown[] = []
+  for (const fn of [...list]) {
+    try {
+      out.push(fn(arg))
+    } catch (err) {
+      reportHookError(err, name)
+    }
+  }
+  return out
+}
+
+let reportHookError: (err: unknown, hook: string) => void = (err) => {
+  console.error(err)
+}
+export function setHookErrorHandler(fn: (err: unknown, hook: string) => void): void {
+  reportHookError = fn
+}
+
+async function makeEntry(url: string): Promise<PageEntry> {
+  const { path, query } = parseUrl(url)
+  const route = table.get(path)
+  if (!route) throw new Error(`页面不存在: ${path}`)
+  const mod = await route.load()
+  return {
+    id: nextId++,
+    route,
+    url,
+    query,
+    component: markRaw(mod.default),
+    title: ref(route.title),
+    hooks: new Map(),
+    loaded: false,
+    visible: ref(true),
+  }
+}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+function hideTop(): void {
+  const t = top()
+  if (t && t.visible.value) {
+    t.visible.value = false
+    callHooks(t, 'hide')
+  }
+}
+
+function showTop(): void {
+  const t = top()
+  if (t && !t.visible.value) {
+    t.visible.value = true
+    callHooks(t, 'show')
+  }
+}
+
+function unload(entry: PageEntry): void {
+  callHooks(entry, 'unload')
+  entry.hooks.clear()
+}
+
+function done(): void {
+  afterNavigate?.(top())
+}
+
+/** Opens a page above the current one. */
+export function push(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    hideTop()
+    stack.push(entry)
+    done()
+  })
+}
+
+/** Replaces the current page. */
+export function redirect(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(entry)
+    done()
+  })
+}
+
+/** Tab pages replace the current page as well. */
+export const switchTab = redirect
+
+/** Replaces the whole stack with one page. */
+export function relaunch(url: string): Promise<void> {
+  return serial(async () => {
+    const entry = await makeEntry(url)
+    while (stack.length) unload(stack.pop()!)
+    stack.push(entry)
+    done()
+  })
+}
+
+/** Closes `delta` pages (never the last one) and shows the page below. */
+export function back(delta = 1): Promise<void> {
+  return serial(async () => {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) unload(stack.pop()!)
+    showTop()
+    done()
+  })
+}
+
+export function currentPages(): PageInfo[] {
+  return stack.map((e) => ({ route: e.route.path, url: e.url, query: { ...e.query } }))
+}
+
+export function topEntry(): PageEntry | undefined {
+  return top()
+}
+
+/**
+ * The system back key or the browser's back: the top page may keep itself; otherwise the page
+ * closes, and on the quit-on-back page the app is left. Answers true when the app should quit.
+ */
+export async function handleBackPress(): Promise<boolean> {
+  const t = top()
+  if (!t) return false
+  const kept = callHooks(t, 'backPress').some((r) => r === true)
+  if (kept) return false
+  if (stack.length > 1) {
+    await back(1)
+    return false
+  }
+  return !!t.route.window.quitOnBack
+}
+
+/** Test helper: drop every page without hooks. */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  queue = Promise.resolve()
+}

@@ -1,0 +1,45 @@
+// The window around pages: titles, the splash screen and the system back key.
+import { Capacitor } from '@capacitor/core'
+import { handleBackPress, topEntry } from './router'
+import { device } from './device'
+
+/** Replaces the navigation-bar title of the page on top. */
+export function setTitle(text: string): void {
+  const t = topEntry()
+  if (t) t.title.value = text
+}
+
+/** Closes the splash screen (it does not close by itself). */
+export async function hideSplash(): Promise<void> {
+  if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
+  if (Capacitor.isNativePlatform()) {
+    const { SplashScreen } = await import('@capacitor/splash-screen')
+    await SplashScreen.hide()
+  }
+}
+
+/**
+ * Wires the Android back button and the browser's back to the page stack. In the browser one
+ * guard entry is kept in the history: going back consumes it, the runtime handles the press and
+ * puts the guard back, unless the app should be left.
+ */
+export async function installBackHandling(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const { App } = await import('@capacitor/app')
+    await App.addListener('backButton', () => {
+      void handleBackPress().then((quit) => {
+        if (quit) void device.exitApp()
+      })
+    })
+    return
+  }
+  if (typeof window === 'undefined') return
+  history.replaceState({ tsm: 'base' }, '')
+  history.pushState({ tsm: 'guard' }, '')
+  window.addEventListener('popstate', () => {
+    void handleBackPress().then((quit) => {
+      if (quit) history.back()
+      else history.pushState({ tsm: 'guard' }, '')
+    })
+  })
+}

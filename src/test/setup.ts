@@ -1,0 +1,14 @@
+// Shared set-up of unit and component tests: the simulator answers the gateway, storage starts
+// empty, device services are the web ones.
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { server, simulatorControl } from '@mock/node'
+import { resetDevice } from '@/runtime/device'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+afterEach(() => {
+  server.resetHandlers()
+  simulatorControl.reset()
+  localStorage.clear()
+  resetDevice()
+})
+afterAll(() => server.close())
