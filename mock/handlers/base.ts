@@ -2,7 +2,7 @@
 import { api, ok } from '../gateway'
 import { config } from '@/config'
 
-export const baseHandlers = [
+export const handlers = [
   ...api('get', 'base/agreement/get', () => ok({ agreementUrl: `${config.staticUrl}pvx/static/agreement/merchant.png` }), {
     noAuth: true,
   }),
