@@ -12,6 +12,8 @@ async function main(): Promise<void> {
   if (__SIMULATOR__) {
     const { startSimulator } = await import('@mock/browser')
     await startSimulator()
+    const { exposeForTests } = await import('@/runtime/testHooks')
+    exposeForTests()
   }
   await initStorage(secretBackend())
   installRoutes(routes)

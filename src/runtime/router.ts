@@ -44,6 +44,11 @@ export function installRoutes(routes: RouteRecord[]): void {
   table = new Map(routes.map((r) => [r.path, r]))
 }
 
+/** Every route path, in table order. */
+export function routePaths(): string[] {
+  return [...table.keys()]
+}
+
 export function routeOf(path: string): RouteRecord | undefined {
   return table.get(path)
 }

@@ -1,0 +1,96 @@
+// Browser-test helpers: open the app on a route with chosen storage and simulator faults, read what
+// the simulator received, and fail a test when the debug window caught an uncaught error.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface PendingFault {
+  path: string
+  fault: Record<string, unknown>
+  times?: number
+  method?: string
+}
+
+export interface OpenOptions {
+  /** Storage values as the app reads them (typed). */
+  storage?: Record<string, unknown>
+  /** Faults armed before the app's first request. */
+  faults?: PendingFault[]
+  /** Simulator latency in ms. */
+  latency?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export class App {
+  constructor(public page: Page) {}
+
+  /** Opens the app on `route` (a "#/route?query" start, which demo builds honour). */
+  async open(route = '', options: OpenOptions = {}): Promise<void> {
+    await this.page.addInitScript(
+      ({ storage, faults, latency }) => {
+        if (sessionStorage.getItem('__e2e_seeded')) return
+        sessionStorage.setItem('__e2e_seeded', '1')
+        for (const [k, v] of Object.entries(storage ?? {})) localStorage.setItem(`tsm:${k}`, JSON.stringify({ v }))
+        ;(window as unknown as { __simInit: unknown }).__simInit = { faults: faults ?? [], latency: latency ?? 0 }
+      },
+      { storage: options.storage, faults: options.faults, latency: options.latency },
+    )
+    await this.page.goto(route ? `./#${route}` : './')
+    await this.page.waitForFunction(() => !document.getElementById('splash'))
+  }
+
+  /** Faults for calls still to come. */
+  async fault(path: string, fault: Record<string, unknown>, options: { times?: number; method?: string } = {}): Promise<void> {
+    await this.page.evaluate(({ path, fault, options }) => window.__sim!.fault(path, fault as never, options), { path, fault, options })
+  }
+
+  async requests(pathPart?: string): Promise<LoggedRequest[]> {
+    const all = (await this.page.evaluate(() => window.__sim!.log())) as LoggedRequest[]
+    return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all
+  }
+
+  async storage<T = unknown>(key: string): Promise<T> {
+    return this.page.evaluate((k) => {
+      const raw = localStorage.getItem(`tsm:${k}`)
+      return raw === null ? '' : JSON.parse(raw).v
+    }, key) as Promise<T>
+  }
+
+  async route(): Promise<string> {
+    return this.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.route ?? '')
+  }
+
+  /** Navigates inside the running app, as a page would. */
+  async go(url: string, how: 'push' | 'relaunch' = 'push'): Promise<void> {
+    await this.page.evaluate(({ url, how }) => window.__tesmora![how](url), { url, how })
+  }
+
+  async debugErrors(): Promise<string[]> {
+    return this.page.evaluate(() => window.__tesmora!.debugRecords.map((r) => `${r.kind}: ${r.message}`))
+  }
+
+  /** The visible top page. */
+  top() {
+    return this.page.locator('section.rt-page:visible').last()
+  }
+
+  toast(text: string | RegExp) {
+    return this.page.locator('.van-toast__text, .van-toast').filter({ hasText: text }).first()
+  }
+}
+
+export const test = base.extend<{ app: App }>({
+  app: async ({ page }, use) => {
+    const app = new App(page)
+    await use(app)
+    const errors = await app.debugErrors().catch(() => [])
+    expect(errors, 'uncaught errors in the debug window').toEqual([])
+  },
+})
+
+export { expect }

@@ -1,0 +1,2 @@
+import type {} from '../mock/browser'
+import type {} from '../src/runtime/testHooks'

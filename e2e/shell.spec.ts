@@ -1,0 +1,37 @@
+import { test, expect } from './fixtures'
+
+test('the app opens on the entry page', async ({ app }) => {
+  await app.open()
+  expect(await app.route()).toBe('/pages/index/index')
+})
+
+test('every one of the 131 routes opens without an uncaught error', async ({ app, page }) => {
+  test.setTimeout(180_000)
+  await app.open()
+  const paths = await page.evaluate(() => window.__tesmora!.routePaths())
+  expect(paths).toHaveLength(131)
+  const pending: string[] = []
+  for (const path of paths) {
+    await app.go(path, 'relaunch')
+    await expect(app.top()).toHaveAttribute('data-route', path)
+    if (await app.top().locator('.pending').count()) pending.push(path)
+  }
+  // Lists the routes whose page is still the placeholder.
+  test.info().annotations.push({ type: 'placeholder routes', description: `${pending.length}: ${pending.join(' ')}` })
+  console.log(`placeholder routes (${pending.length}): ${pending.join(' ')}`)
+})
+
+test('a route that is not in the table is refused and the page stays', async ({ app, page }) => {
+  await app.open('/subpages/me/set')
+  const refused = await page.evaluate(() => window.__tesmora!.push('/subpages/nowhere').then(() => false, () => true))
+  expect(refused).toBe(true)
+  expect(await app.route()).toBe('/subpages/me/set')
+})
+
+test('the browser back button closes the top page', async ({ app, page }) => {
+  await app.open('/subpages/me/set')
+  await app.go('/subpages/me/topic')
+  await expect(app.top()).toHaveAttribute('data-route', '/subpages/me/topic')
+  await page.goBack()
+  await expect(app.top()).toHaveAttribute('data-route', '/subpages/me/set')
+})

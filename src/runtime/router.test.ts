@@ -1,0 +1,121 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import PageHost from './PageHost.vue'
+import { back, currentPages, handleBackPress, installRoutes, push, redirect, relaunch, resetStack, switchTab } from './router'
+import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import type { RouteRecord } from './types'
+
+const events: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    name,
+    setup() {
+      const text = ref('')
+      onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => events.push(`${name}:show`))
+      onReady(() => events.push(`${name}:ready`))
+      onHide(() => events.push(`${name}:hide`))
+      onUnload(() => events.push(`${name}:unload`))
+      return () => h('input', { class: `in-${name}`, value: text.value, onInput: (e: Event) => (text.value = (e.target as HTMLInputElement).value) })
+    },
+  })
+}
+
+const Keeper = defineComponent({
+  setup() {
+    onBackPress(() => true)
+    return () => h('p', 'keeper')
+  },
+})
+
+const names = ['a', 'b', 'c', 'd', 'e']
+const table: RouteRecord[] = [
+  ...names.map((n) => ({ path: `/p/${n}`, title: n.toUpperCase(), window: {}, load: async () => ({ default: page(n) }) })),
+  { path: '/p/keeper', title: 'K', window: {}, load: async () => ({ default: Keeper }) },
+  { path: '/p/home', title: 'H', window: { quitOnBack: true }, load: async () => ({ default: page('home') }) },
+]
+
+let host: VueWrapper
+beforeEach(async () => {
+  events.length = 0
+  resetStack()
+  installRoutes(table)
+  host = mount(PageHost, { attachTo: document.body })
+  await relaunch('/p/a')
+  await flushPromises()
+  events.length = 0
+})
+afterEach(() => host.unmount())
+
+const routes = () => currentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('refuses a route that is not in the table and keeps the current page', async () => {
+    await expect(push('/p/nowhere')).rejects.toThrow()
+    expect(routes()).toEqual(['/p/a'])
+  })
+
+  it('opens a page with load → show → ready, hiding the one below', async () => {
+    await push('/p/b?x=1&&y=%E5%95%86')
+    await flushPromises()
+    expect(events).toEqual(['a:hide', 'b:load:{"x":"1","y":"商"}', 'b:show', 'b:ready'])
+  })
+
+  it('goes back by 3 from a stack of 5 to the second page, unloading three', async () => {
+    for (const n of ['b', 'c', 'd', 'e']) await push(`/p/${n}`)
+    await flushPromises()
+    events.length = 0
+    await back(3)
+    await flushPromises()
+    expect(routes()).toEqual(['/p/a', '/p/b'])
+    expect(events).toEqual(['e:unload', 'd:unload', 'c:unload', 'b:show'])
+  })
+
+  it('keeps a lower page mounted with its input across a push and a back', async () => {
+    await host.find('.in-a').setValue('typed')
+    await push('/p/b')
+    await flushPromises()
+    expect(host.find('.in-a').isVisible()).toBe(false)
+    await back()
+    await flushPromises()
+    expect((host.find('.in-a').element as HTMLInputElement).value).toBe('typed')
+    expect(events.at(-1)).toBe('a:show')
+  })
+
+  it('relaunch unloads every page; redirect and switchTab replace only the top', async () => {
+    await push('/p/b')
+    await push('/p/c')
+    await redirect('/p/d')
+    expect(routes()).toEqual(['/p/a', '/p/b', '/p/d'])
+    await switchTab('/p/e')
+    expect(routes()).toEqual(['/p/a', '/p/b', '/p/e'])
+    events.length = 0
+    await relaunch('/p/a')
+    expect(events.filter((e) => e.endsWith('unload'))).toEqual(['e:unload', 'b:unload', 'a:unload'])
+    expect(routes()).toEqual(['/p/a'])
+  })
+
+  it('never closes the last page', async () => {
+    await back(4)
+    expect(routes()).toEqual(['/p/a'])
+  })
+})
+
+describe('back key', () => {
+  it('lets a page keep itself', async () => {
+    await push('/p/keeper')
+    expect(await handleBackPress()).toBe(false)
+    expect(routes()).toEqual(['/p/a', '/p/keeper'])
+  })
+
+  it('closes the top page, and leaves the app only from the quit-on-back page', async () => {
+    await push('/p/b')
+    expect(await handleBackPress()).toBe(false)
+    expect(routes()).toEqual(['/p/a'])
+    expect(await handleBackPress()).toBe(false)
+    await relaunch('/p/home')
+    expect(await handleBackPress()).toBe(true)
+  })
+})
