@@ -17,6 +17,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4179)
+/** The demo build under test (helpers running side by side use folders of their own). */
+const DIST = process.env.E2E_DIST ?? 'dist-demo'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,8 +27,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
   retries: 0,
-  outputDir: 'test-results/e2e',
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: process.env.E2E_DIST ? `${process.env.E2E_DIST}-results` : 'test-results/e2e',
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_DIST ? `${process.env.E2E_DIST}-results.json` : 'test-results/e2e.json' }]],
   use: {
     ...devices['iPhone X'],
     browserName: 'chromium',
@@ -45,7 +47,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --mode demo --outDir dist-demo --port ${PORT} --strictPort`,
+    command: `node node_modules/vite/bin/vite.js preview --mode demo --outDir ${DIST} --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
