@@ -6,7 +6,7 @@ import { routes } from './routes'
 import { installRoutes, installBackHandling, initStorage } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
-import { launch, onMounted } from './startup'
+import { launch, onMounted, prepare } from './startup'
 
 async function main(): Promise<void> {
   if (__SIMULATOR__) {
@@ -17,6 +17,7 @@ async function main(): Promise<void> {
   }
   await initStorage(secretBackend())
   installRoutes(routes)
+  prepare()
   const app = createApp(App)
   installDebug(app)
   app.use(createPinia())

@@ -1,7 +1,13 @@
-// Where the app lands when it starts.
-import { hideSplash, relaunch, parseUrl } from '@/runtime'
-import { routeOf } from '@/runtime/router'
+// The app's start: what the main module prepares before mounting, where a restarted app lands, the
+// merchant agreement address, and the user record on mount.
+import { hideSplash, relaunch, parseUrl, recordError, storage } from '@/runtime'
+import { routeOf, setHookErrorHandler, topEntry } from '@/runtime/router'
+import { agreementGet } from '@/api/customer'
+import { $Cache, useSessionStore } from '@/store'
+import { loadDeviceBrand } from '@/utils/app'
 import { ENTRY_ROUTE } from './routes'
+
+const MERCHANT_HOME = '/pages/pos/pos'
 
 /** In demo builds a URL hash "#/subpages/...?..." opens that route instead of the usual landing. */
 function demoHashRoute(): string | null {
@@ -11,8 +17,51 @@ function demoHashRoute(): string | null {
   return routeOf(parseUrl(hash).path) ? hash : null
 }
 
+/** Runs once before the app mounts. */
+export function prepare(): void {
+  // Errors in page lifecycle handlers go to the debug output window like component errors.
+  setHookErrorHandler((err, hook) => recordError(err, 'hook', topEntry()?.route.path, hook))
+  loadDeviceBrand()
+}
+
+/** Keeps the first agreement address the gateway gives; a stored one is never replaced. */
+function requestAgreement(): void {
+  agreementGet().then(
+    (res) => {
+      const url = res?.data?.agreementUrl
+      if (!storage.get('agreementUrl') && typeof url === 'string' && url) storage.set('agreementUrl', url)
+    },
+    // Nothing stored, nothing shown: the next launch asks again.
+    () => undefined,
+  )
+}
+
+/** A merchant whose session was kept lands on the merchant home; everyone else on the entry page. */
+function keptMerchant(): boolean {
+  return !!storage.get('accessToken') && storage.get('loginType') === 'CUSTOMER' && !!storage.get('customerState')
+}
+
+async function land(): Promise<void> {
+  if (keptMerchant()) {
+    try {
+      await relaunch(MERCHANT_HOME)
+    } catch {
+      // The splash must not stay up over nothing: fall back to the entry page.
+      await relaunch(ENTRY_ROUTE).catch(() => undefined)
+    }
+    await hideSplash()
+    return
+  }
+  const opening = relaunch(ENTRY_ROUTE)
+  void hideSplash()
+  await opening
+}
+
+/** The launch handler: the agreement request, then the landing, neither waiting for the other. */
 export async function launch(): Promise<void> {
-  const target = demoHashRoute() ?? ENTRY_ROUTE
+  requestAgreement()
+  const target = demoHashRoute()
+  if (!target) return land()
   try {
     await relaunch(target)
   } finally {
@@ -20,4 +69,8 @@ export async function launch(): Promise<void> {
   }
 }
 
-export function onMounted(): void {}
+/** After mounting: a signed-in user without a cached record gets it loaded; a failure is ignored. */
+export function onMounted(): void {
+  const store = useSessionStore()
+  if (store.isLogin && !$Cache.get('USER_INFO')) store.USERINFO().catch(() => undefined)
+}

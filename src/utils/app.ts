@@ -1,0 +1,100 @@
+// What every page can reach: `$util`, `$Cache`, `$PAGESIZE`, `brandIsHuaWei`, the debounce of the
+// utility kit and `DownLoad`. Pages import them from here.
+import { readonly, ref } from 'vue'
+import { useDebounceFn } from '@vueuse/core'
+import { back, device, hideLoading, push, showLoading, toast, type ToastIcon } from '@/runtime'
+import { uploadRequest, type FileUploadResult } from '@/api/request'
+import { getTerminal } from './terminal'
+
+export { $Cache } from '@/store'
+export { DownLoad } from './public'
+
+/** The page size most lists send. */
+export const $PAGESIZE = 10
+
+/** Takes a handler and a wait in milliseconds; taps that must not repeat go through it. */
+export const debounce = useDebounceFn
+
+const brand = ref<boolean | undefined>(undefined)
+/** True on a Huawei device; unset until the system has answered, which reads as false. */
+export const brandIsHuaWei = readonly(brand)
+
+/** Asks the system for the device brand once per run; the answer sets `brandIsHuaWei` for every page. */
+export function loadDeviceBrand(): void {
+  device.getSystemInfo().then(
+    (info) => {
+      if (brand.value !== undefined) return
+      brand.value = !!info.brand && info.brand.toLowerCase() === 'huawei'
+    },
+    () => undefined,
+  )
+}
+
+const TIPS_DURATION = 1500
+
+export interface TipsTarget {
+  /** 3: go back `url` pages (one when none); 5: open the route `url`. */
+  tab: 3 | 5
+  url?: number | string
+}
+
+/** A toast, then, with a target, back a number of pages or on to a route once it has been read. */
+function Tips(options: { title: string; icon?: ToastIcon }, target?: TipsTarget): void {
+  toast({ title: options.title, icon: options.icon === 'success' ? 'success' : 'none', duration: TIPS_DURATION })
+  if (!target) return
+  setTimeout(() => {
+    if (target.tab === 3) void back(Number(target.url) || 1)
+    else if (target.tab === 5 && target.url) void push(String(target.url))
+  }, TIPS_DURATION)
+}
+
+/** The held list with a newly loaded page appended. */
+function SplitArray<T>(rows: T[] | null | undefined, held: T[] | null | undefined): T[] {
+  return [...(Array.isArray(held) ? held : []), ...(Array.isArray(rows) ? rows : [])]
+}
+
+function rejectionText(err: unknown, fallback: string): string {
+  if (typeof err === 'string' && err) return err
+  if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
+  return fallback
+}
+
+/** Lets the user pick one image and uploads it; the callback receives the answer, `data` the address. */
+async function uploadImageOne(
+  options: { sourceType?: Array<'album' | 'camera'> },
+  callback: (res: FileUploadResult) => void,
+): Promise<void> {
+  let path: string
+  try {
+    path = (await device.chooseImage({ sourceType: options?.sourceType })).path
+  } catch {
+    // Closing the picker is no failure; neither kind has anything to tell the user.
+    return
+  }
+  showLoading({ title: '上传中...', mask: true })
+  let res: FileUploadResult
+  try {
+    res = await uploadRequest(path)
+  } catch (err) {
+    hideLoading()
+    toast({ title: rejectionText(err, '上传失败'), icon: 'none', duration: 2000 })
+    return
+  }
+  hideLoading()
+  callback(res)
+}
+
+/** Fen to a yuan text with two decimals, by digits alone (no binary fractions). */
+function fen2yuan(fen: number | string | null | undefined): string {
+  const text = String(fen ?? '').trim()
+  const match = /^(-?)(\d+)(?:\.(\d*))?$/.exec(text)
+  if (!match) return '0.00'
+  const [, sign, whole, fraction = ''] = match
+  let cents = BigInt(whole)
+  if (fraction[0] !== undefined && fraction[0] >= '5') cents += 1n
+  const digits = cents.toString().padStart(3, '0')
+  const yuan = `${digits.slice(0, -2)}.${digits.slice(-2)}`
+  return sign && cents !== 0n ? `-${yuan}` : yuan
+}
+
+export const $util = { Tips, getTerminal, SplitArray, uploadImageOne, fen2yuan }
