@@ -5,5 +5,5 @@
 set -euo pipefail
 name=$1; port=$2; shift 2
 dist="/tmp/tsm-dist-$name"
-node node_modules/vite/bin/vite.js build --mode demo --outDir "$dist" --emptyOutDir --logLevel warn
+node node_modules/vite/bin/vite.js build --mode demo --outDir "$dist" --emptyOutDir --logLevel warn --bypass-lock
 E2E_DIST="$dist" E2E_PORT="$port" node node_modules/@playwright/test/cli.js test "$@"

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core'
 
 const [dist, port, out, ...routes] = process.argv.slice(2)
 mkdirSync(out, { recursive: true })
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', port, '--strictPort'], { stdio: 'ignore' })
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'demo', '--outDir', dist, '--port', port, '--strictPort', '--bypass-lock'], { stdio: 'ignore' })
 const base = `http://127.0.0.1:${port}/`
 const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim()
 try {
