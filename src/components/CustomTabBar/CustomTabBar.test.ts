@@ -1,0 +1,79 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CustomTabBar from './CustomTabBar.vue'
+import { tabIcons, tabItems } from '../tabItems/tabItems'
+import home from '@/static/img/tabbar/home.svg'
+import homeActive from '@/static/img/tabbar/homeActive.svg'
+import agent from '@/static/img/tabbar/agent.svg'
+import agentActive from '@/static/img/tabbar/agentActive.svg'
+import me from '@/static/img/tabbar/me.svg'
+import meActive from '@/static/img/tabbar/meActive.svg'
+import pos from '@/static/img/tabbar/pos.svg'
+import posActive from '@/static/img/tabbar/posActive.svg'
+
+const COLOURS = { color: '#000', selectedColor: '#DB4032' }
+
+function mountBar(currentIndex: number) {
+  return mount(CustomTabBar, { props: { items: tabItems, currentIndex, ...COLOURS } })
+}
+
+const pictures = (wrapper: ReturnType<typeof mountBar>) => wrapper.findAll('[data-test="tab"] img').map((i) => i.attributes('src'))
+const labelColours = (wrapper: ReturnType<typeof mountBar>) =>
+  wrapper.findAll('.tsm-tabbar__text').map((t) => (t.element as HTMLElement).style.color.toUpperCase())
+
+describe('CustomTabBar', () => {
+  it('draws the entries left to right with their labels', () => {
+    expect(mountBar(0).findAll('[data-test="tab"]').map((t) => t.text())).toEqual(['首页', '代理', '我的'])
+  })
+
+  it.each([
+    [0, [tabIcons.home.selectedIcon, tabIcons.agent.icon, tabIcons.me.icon]],
+    [1, [tabIcons.home.icon, tabIcons.agent.selectedIcon, tabIcons.me.icon]],
+    [2, [tabIcons.home.icon, tabIcons.agent.icon, tabIcons.me.selectedIcon]],
+  ])('with currentIndex %i the selected entry shows its selected picture and the others their plain one', (index, shown) => {
+    expect(pictures(mountBar(index))).toEqual(shown)
+  })
+
+  it('swaps the pictures and label colours when the page moves the selection', async () => {
+    const wrapper = mountBar(0)
+    expect(labelColours(wrapper)).toEqual(['#DB4032', '#000', '#000'])
+    await wrapper.setProps({ currentIndex: 2 })
+    expect(pictures(wrapper)).toEqual([tabIcons.home.icon, tabIcons.agent.icon, tabIcons.me.selectedIcon])
+    expect(labelColours(wrapper)).toEqual(['#000', '#000', '#DB4032'])
+  })
+
+  it('reports the tapped index and leaves the switch to the page', async () => {
+    const wrapper = mountBar(0)
+    await wrapper.findAll('[data-test="tab"]')[1].trigger('click')
+    await wrapper.findAll('[data-test="tab"]')[0].trigger('click')
+    expect(wrapper.emitted('item-click')).toEqual([[1], [0]])
+    expect(pictures(wrapper)[0]).toBe(tabIcons.home.selectedIcon)
+  })
+
+  it('raises an entry marked up', () => {
+    const items = [{ ...tabItems[0] }, { ...tabItems[1], up: true }]
+    const wrapper = mount(CustomTabBar, { props: { items, currentIndex: 0, ...COLOURS } })
+    expect(wrapper.findAll('[data-test="tab"]').map((t) => t.classes('tsm-tabbar__item--up'))).toEqual([false, true])
+  })
+})
+
+describe('tabItems', () => {
+  it('is the agent set, the plain picture selected and the "Active" one not', () => {
+    expect(tabItems.map((t) => [t.pagePath, t.text])).toEqual([
+      ['/pages/index/index', '首页'],
+      ['/pages/agent/agent', '代理'],
+      ['/pages/user/indexAgent', '我的'],
+    ])
+    expect([...tabItems, tabIcons.pos].map((t) => [t.icon, t.selectedIcon])).toEqual([
+      [homeActive, home],
+      [agentActive, agent],
+      [meActive, me],
+      [posActive, pos],
+    ])
+  })
+
+  it('cannot be changed by a page that forgets to copy it', () => {
+    expect(Object.isFrozen(tabItems)).toBe(true)
+    expect(Object.isFrozen(tabItems[0])).toBe(true)
+  })
+})
