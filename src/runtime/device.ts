@@ -108,6 +108,15 @@ export class CancelledError extends Error {
   }
 }
 
+/** Height of the top page's area below the runtime's navigation bar, as pages lay themselves out. */
+function pageAreaHeight(): number {
+  const bodies = document.querySelectorAll<HTMLElement>('section.rt-page .rt-page__body')
+  for (let i = bodies.length - 1; i >= 0; i--) {
+    if (bodies[i].offsetParent !== null && bodies[i].clientHeight > 0) return bodies[i].clientHeight
+  }
+  return window.innerHeight
+}
+
 const webDevice = {
   async getSystemInfo(): Promise<SystemInfo> {
     let brand = ''
@@ -136,7 +145,7 @@ const webDevice = {
       brand,
       model,
       windowWidth: window.innerWidth,
-      windowHeight: window.innerHeight,
+      windowHeight: pageAreaHeight(),
       statusBarHeight: Number.isFinite(statusBar) ? statusBar : 0,
       appVersion,
       appVersionCode,
