@@ -31,7 +31,6 @@ import type {
   FundFlowQuery,
   GradeCheckResult,
   MccItem,
-  MerchantPageQuery,
   MerchantStatRow,
   MerchantTerminals,
   MerchantWallet,
@@ -77,8 +76,8 @@ export const GetPosList2 = (query: { keyword?: string; pageNo: number; partnerNo
 
 export const GetProvince = () => request.get<AreaNode[]>(`${A}base/area/tree`)
 
-/** Built: only `bankCode`, `areaCode` and `branchName` go out, whatever else the record holds. */
-export const Getbankbranch = ({ bankCode, areaCode, branchName }: BankBranchQuery) =>
+/** Built: exactly `bankCode`, `areaCode` and `branchName` (empty when not given), whatever else the record holds. */
+export const Getbankbranch = ({ bankCode, areaCode, branchName = '' }: BankBranchQuery) =>
   request.get<BankOption[]>(buildUrl(`${A}base/bank-info/get-branch`, { bankCode, areaCode, branchName }))
 
 export const Getbankbranch2 = (query: { bankName?: string } = {}) =>

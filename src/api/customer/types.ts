@@ -95,7 +95,7 @@ export interface EnterpriseLookup {
 
 /** The update check's answer: 1 optional, 2 forced. */
 export interface AppVersionCheck {
-  updateState: 1 | 2 | number | null
+  updateState: number | null
   /** The Android package. */
   url: string
   [key: string]: unknown
@@ -317,11 +317,6 @@ export interface MerchantStatRow {
   payTime?: number
   createTime?: number
   [key: string]: unknown
-}
-
-export interface MerchantPageQuery extends PageQuery {
-  keyword?: string
-  partnerNo?: string
 }
 
 export interface CustomerPageQuery extends PageQuery {

@@ -1,0 +1,186 @@
+// What the onboarded merchants did: card transactions (this month and the one before, so the month
+// lists and totals have something to show whenever the demo runs), wallet movements, scan-code
+// channel registrations, name changes and terminal bind records. Amounts are kept in fen.
+import type { ScanMerchantApply } from '@/api/customer/types'
+import { area } from '../db'
+import { agentByNo } from './agents'
+import { customers, type CustomerRecord } from './customers'
+import { fenText } from './money'
+import { dateTimeText } from './time'
+
+interface TransactionRecord {
+  orderNo: string
+  customerNo: string
+  sn: string
+  /** Fen. */
+  amount: number
+  settleAmount: number
+  /** Milliseconds. */
+  time: number
+  settleTime: number
+  cardNo: string
+  cardType: 'DEBIT' | 'CREDIT'
+  posType: 'ELESIGNPOS' | 'LARGEPOS'
+  transDesc: string
+}
+
+interface FundFlowRecord {
+  id: number
+  customerNo: string
+  accType: 'REWARD' | 'CASH'
+  operType: 'CREDIT' | 'DEBIT'
+  bizType: string
+  /** Fen, never negative; the direction is `operType`. */
+  amount: number
+  time: number
+}
+
+export interface ScanChannelRecord {
+  id: number
+  customerNo: string
+  partnerNo: string
+  partnerName: string
+  channelStatus: 'SUCCESS' | 'PROGRESS' | 'FAIL'
+  msg: string
+  apply: ScanMerchantApply
+}
+
+interface NameChange {
+  id: number
+  customerNo: string
+  beforeCustomerName: string
+  afterCustomerName: string
+  createTime: number
+}
+
+interface BindRecordRow {
+  id: number
+  customerNo: string
+  sn: string
+  bindType: string
+  status: 'SUCCESS' | 'FAIL'
+  reason: string
+  operatorTime: number
+}
+
+/** Midnight of the first day of the month `back` months before the current one. */
+function monthStart(back: number): number {
+  const now = new Date()
+  return new Date(now.getFullYear(), now.getMonth() - back, 1).getTime()
+}
+
+const HOUR = 3_600_000
+
+function seedTransactions(): TransactionRecord[] {
+  const out: TransactionRecord[] = []
+  const add = (c: CustomerRecord, count: number, back: number) => {
+    for (let i = 0; i < count; i++) {
+      const time = monthStart(back) + (i * 11 + 9) * HOUR
+      const amount = 10_000 + ((i * 7_919) % 90_000)
+      out.push({
+        orderNo: `T${c.customerNo.slice(1)}${back}${String(i + 1).padStart(3, '0')}`,
+        customerNo: c.customerNo, sn: c.sn ?? '', amount, settleAmount: amount - Math.round((amount * 60) / 10_000),
+        time, settleTime: time + 24 * HOUR, cardNo: `622202******${String(1000 + i)}`, cardType: i % 3 === 0 ? 'CREDIT' : 'DEBIT',
+        posType: 'ELESIGNPOS', transDesc: '消费',
+      })
+    }
+  }
+  for (const c of customers()) {
+    if (c.status !== 'SUCCESS' || !c.sn) continue
+    const many = c.customerNo === 'C20001'
+    add(c, many ? 14 : 3, 0)
+    add(c, many ? 4 : 2, 1)
+  }
+  return out
+}
+
+export const transactions = () => area('transactions', seedTransactions)
+
+/** A transaction in the gateway's `TransFlow` shape; amounts as yuan texts. */
+export function transFlowOf(t: TransactionRecord) {
+  const yuan = fenText
+  const c = customers().find((x) => x.customerNo === t.customerNo)
+  const agent = c?.agentNo ? agentByNo(c.agentNo) : undefined
+  return {
+    orderNo: t.orderNo, custNo: t.customerNo, custName: c?.customerName ?? '', agentNo: c?.agentNo ?? '', agentName: agent?.agentName ?? '',
+    sn: t.sn, posTypeName: t.posType === 'ELESIGNPOS' ? '电签POS' : '传统POS',
+    partnerName: { LD: '联动', LS: '乐刷', YS: '银盛' }[c?.partnerNo ?? ''] ?? '',
+    transAmount: yuan(t.amount), transDesc: t.transDesc, transDate: dateTimeText(t.time), transCardNo: t.cardNo,
+    cardType: t.cardType, receivedMode: c?.receivedMode ?? 'AUTO_RECEIVED', settleAmount: yuan(t.settleAmount),
+    settleDate: dateTimeText(t.settleTime), cardHolderSign: `https://static.tesmora.example/demo/sign/${t.orderNo}.png`,
+  }
+}
+
+function seedFundFlows(): FundFlowRecord[] {
+  let id = 0
+  const flow = (customerNo: string, accType: FundFlowRecord['accType'], operType: FundFlowRecord['operType'], bizType: string, amount: number, back: number, day: number): FundFlowRecord => ({
+    id: ++id, customerNo, accType, operType, bizType, amount, time: monthStart(back) + day * 24 * HOUR + 10 * HOUR,
+  })
+  return [
+    flow('C20001', 'REWARD', 'CREDIT', '激活奖励', 10_000, 0, 0),
+    flow('C20001', 'REWARD', 'CREDIT', '达标奖励', 5_000, 0, 1),
+    flow('C20001', 'REWARD', 'DEBIT', '奖励提现', 2_150, 0, 2),
+    flow('C20001', 'CASH', 'CREDIT', '交易入账', 256_020, 0, 0),
+    flow('C20001', 'CASH', 'CREDIT', '交易入账', 100_000, 0, 2),
+    flow('C20001', 'REWARD', 'CREDIT', '激活奖励', 8_000, 1, 5),
+    flow('C20001', 'CASH', 'DEBIT', '结算提现', 50_000, 1, 6),
+    flow('C20006', 'REWARD', 'CREDIT', '激活奖励', 3_000, 0, 0),
+  ]
+}
+
+export const fundFlows = () => area('fundFlows', seedFundFlows)
+
+function blankApply(customerNo: string, partnerNo: string): ScanMerchantApply {
+  return {
+    customerNo, id: '', channelId: '', partnerNo, mchNo: `M${customerNo}`, custType: 'small', partnerNoList: [partnerNo],
+    mcc: '5411', mccName: '便利店',
+    enterpriseInfo: { enterpriseName: '', businessLicenseNo: '', address: '', businessLicenseDateBegin: '', businessLicenseDateEnd: '', imgUrl: '' },
+    evnInfo: {
+      merchantName: '南山小吃', imgUrl: '', imgUrl1: '', imgUrl2: '', imgUrl4: '', imgUrl5: '', districtCode: '440305',
+      districtName: '广东省/深圳市/南山区', address: '南山区幸福路1号',
+    },
+    longitude: 113.93, latitude: 22.53,
+  }
+}
+
+function seedScanChannels(): ScanChannelRecord[] {
+  const channel = (id: number, partnerNo: string, partnerName: string, channelStatus: ScanChannelRecord['channelStatus'], msg: string): ScanChannelRecord => ({
+    id, customerNo: 'C20001', partnerNo, partnerName, channelStatus, msg,
+    apply: { ...blankApply('C20001', partnerNo), id, channelId: `CH${id}`, msg },
+  })
+  return [
+    channel(301, 'HK', '海科融通', 'SUCCESS', ''),
+    channel(302, 'SXF', '随行付', 'FAIL', '门头照与经营地址不符'),
+  ]
+}
+
+export const scanChannels = () => area('scanChannels', seedScanChannels)
+
+export const nameChanges = () =>
+  area('nameChanges', (): NameChange[] => [
+    { id: 1, customerNo: 'C20001', beforeCustomerName: '深圳南山小食店', afterCustomerName: '深圳南山小吃店', createTime: monthStart(2) },
+  ])
+
+export const bindRecords = () =>
+  area('bindRecords', (): BindRecordRow[] => [
+    { id: 1, customerNo: 'C20001', sn: 'LD24000001', bindType: '绑定', status: 'SUCCESS', reason: '', operatorTime: new Date(2024, 3, 3, 15, 20).getTime() },
+    { id: 2, customerNo: 'C20001', sn: 'LD24000002', bindType: '绑定', status: 'FAIL', reason: '终端不属于该商户的代理', operatorTime: new Date(2024, 3, 2, 11, 5).getTime() },
+  ])
+
+/** Scan-code payment orders awaiting payment. */
+interface ScanOrder {
+  id: number
+  channelId: number
+  customerNo: string
+  /** Fen. */
+  amount: number
+  transType: string
+}
+
+export const scanOrders = () =>
+  area('scanOrders', (): ScanOrder[] => [{ id: 401, channelId: 301, customerNo: 'C20001', amount: 2_000, transType: 'WECHAT' }])
+
+/** Ids of records created while the simulator runs; they start again with the seed. */
+export function nextId(): number {
+  return ++area('recordSequence', () => ({ last: 1000 })).last
+}
