@@ -41,7 +41,8 @@ export class App {
       { storage: options.storage, faults: options.faults, latency: options.latency },
     )
     await this.page.goto(route ? `./#${route}` : './')
-    await this.page.waitForFunction(() => !document.getElementById('splash'))
+    // The entry page may still be loading when the splash closes.
+    await this.page.waitForFunction(() => !document.getElementById('splash') && (window.__tesmora?.currentPages().length ?? 0) > 0)
   }
 
   /** Faults for calls still to come. */
