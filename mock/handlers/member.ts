@@ -264,7 +264,8 @@ const payWallet = [
     const { payPrice, packageId } = ctx.body
     let price: number
     let bonus = 0
-    if (packageId !== undefined && packageId !== null && packageId !== '') {
+    // The app sends package 0 with a typed amount: 0 names no package.
+    if (packageId !== undefined && packageId !== null && packageId !== '' && Number(packageId) !== 0) {
       const pack = rechargePackages.find((p) => p.id === Number(packageId))
       if (!pack) return fail('充值套餐不存在', 1_007_008_000)
       price = pack.payPrice

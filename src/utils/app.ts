@@ -44,7 +44,7 @@ function Tips(options: { title: string; icon?: ToastIcon }, target?: TipsTarget)
   if (!target) return
   setTimeout(() => {
     if (target.tab === 3) void back(Number(target.url) || 1)
-    else if (target.tab === 5 && target.url) void push(String(target.url))
+    else if (target.tab === 5 && target.url) push(String(target.url)).catch((err) => console.warn('Tips: route refused', err))
   }, TIPS_DURATION)
 }
 
