@@ -6,7 +6,7 @@ import { area } from '../db'
 import { agentByNo } from './agents'
 import { customers, type CustomerRecord } from './customers'
 import { fenText } from './money'
-import { dateTimeText } from './time'
+import { dateTimeText, earlierToday } from './time'
 
 interface TransactionRecord {
   orderNo: string
@@ -73,12 +73,15 @@ const HOUR = 3_600_000
 
 function seedTransactions(): TransactionRecord[] {
   const out: TransactionRecord[] = []
-  const add = (c: CustomerRecord, count: number, back: number) => {
+  const now = Date.now()
+  const add = (c: CustomerRecord, count: number, back: number, today = false) => {
     for (let i = 0; i < count; i++) {
-      const time = monthStart(back) + (i * 11 + 9) * HOUR
+      const time = today ? earlierToday((i + 1) / (count + 1)) : monthStart(back) + (i * 11 + 9) * HOUR
+      // Nothing is seeded in the future: early in a month the month holds fewer records.
+      if (time > now) continue
       const amount = 10_000 + ((i * 7_919) % 90_000)
       out.push({
-        orderNo: `T${c.customerNo.slice(1)}${back}${String(i + 1).padStart(3, '0')}`,
+        orderNo: `T${c.customerNo.slice(1)}${today ? 'D' : back}${String(i + 1).padStart(3, '0')}`,
         customerNo: c.customerNo, sn: c.sn ?? '', amount, settleAmount: amount - Math.round((amount * 60) / 10_000),
         time, settleTime: time + 24 * HOUR, cardNo: `622202******${String(1000 + i)}`, cardType: i % 3 === 0 ? 'CREDIT' : 'DEBIT',
         posType: 'ELESIGNPOS', transDesc: '消费',
@@ -90,6 +93,8 @@ function seedTransactions(): TransactionRecord[] {
     const many = c.customerNo === 'C20001'
     add(c, many ? 14 : 3, 0)
     add(c, many ? 4 : 2, 1)
+    // A few of today, so the home pages' "today" figures have something to show.
+    add(c, many ? 3 : 1, 0, true)
   }
   return out
 }

@@ -6,7 +6,7 @@ import { config } from '@/config'
 import { CancelledError, registerLocalFile, setDevice, type SystemInfo } from '@/runtime'
 import { $util, type TipsTarget } from './app'
 
-const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn(() => Promise.resolve()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn((_url: string) => Promise.resolve()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   back: nav.back,
