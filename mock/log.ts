@@ -11,7 +11,7 @@ export interface LoggedRequest {
   time: number
 }
 
-const SECRET = /pass(word)?|pwd|payPw|^code$|oldCode|smscode|captcha|verifycode|secret/i
+const SECRET = /pass(word)?|pwd|payPw|^code$|oldCode|validateCode|smscode|captcha|verifycode|secret/i
 
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact)

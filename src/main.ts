@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
+import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
 import { installRoutes, installBackHandling, initStorage } from '@/runtime'

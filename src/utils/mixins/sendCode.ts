@@ -1,16 +1,19 @@
-// The state of a verification-code button. The page calls `sendCode()` once the gateway has accepted
-// its code request; the button then refuses taps for 60 seconds while it counts down.
-import { computed, type ComputedRef } from 'vue'
-import { useCountdown } from '@vueuse/core'
+// The state of a verification-code button of the login page, the login-password change and the SMS
+// sign-in sheet. The page calls `sendCode()` once the gateway has accepted its code request; the
+// button then refuses taps for 60 seconds while it counts down.
+import { useCodeCountdown } from './codeCountdown'
 
-const SECONDS = 60
-
-export function useSendCode(): { text: ComputedRef<string>; disabled: ComputedRef<boolean>; sendCode: () => void } {
-  const { remaining, start, isActive } = useCountdown(SECONDS)
-  const disabled = computed(() => isActive.value)
-  const text = computed(() => (isActive.value ? `重新获取(${remaining.value})` : '获取验证码'))
+export function useSendCode() {
+  const countdown = useCodeCountdown({
+    from: 60,
+    to: 1,
+    idle: '获取验证码',
+    again: '获取验证码',
+    counting: (seconds) => `重新获取(${seconds})`,
+    showAtStart: true,
+  })
   function sendCode(): void {
-    if (!isActive.value) start()
+    if (!countdown.running.value) countdown.start()
   }
-  return { text, disabled, sendCode }
+  return { text: countdown.text, disabled: countdown.disabled, sendCode }
 }

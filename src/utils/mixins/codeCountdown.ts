@@ -15,6 +15,8 @@ export interface CodeCountdownOptions {
   /** The label once a countdown has ended. */
   again: string
   counting: (seconds: number) => string
+  /** Show `from` at once when the code was sent, instead of at the first tick. */
+  showAtStart?: boolean
 }
 
 export function useCodeCountdown(options: CodeCountdownOptions) {
@@ -49,6 +51,10 @@ export function useCodeCountdown(options: CodeCountdownOptions) {
   function start(): void {
     disabled.value = true
     next = options.from
+    if (options.showAtStart) {
+      text.value = options.counting(next)
+      next -= 1
+    }
     timer.resume()
   }
 
@@ -58,5 +64,5 @@ export function useCodeCountdown(options: CodeCountdownOptions) {
     disabled.value = false
   }
 
-  return { text, disabled, hold, release, start, stop }
+  return { text, disabled, running: timer.isActive, hold, release, start, stop }
 }
