@@ -1,5 +1,6 @@
 // The forgotten-password services: a code for a user name (the mobile number or the agent number),
 // answered with the account number, and the reset that sends the number back with the new password.
+import { chosenPaths } from '@/api/member/paths'
 import { DEMO_SMS_CODE, db, signOut, type DemoUser } from '../db'
 import { api, fail, ok } from '../gateway'
 
@@ -20,7 +21,7 @@ function byUserName(name: string): DemoUser | undefined {
 }
 
 export const handlers = [
-  ...api('post', 'member/auth/forget-password/send-sms-code', ({ body }) => {
+  ...api('post', chosenPaths.sendForgetPasswordCode.path, ({ body }) => {
     if (body.app !== 'PVX') return fail('应用标识不正确', 1_004_002_000)
     const name = text(body.username)
     if (!USER_NAME.test(name)) return fail('用户名格式不正确', 1_004_002_001)
@@ -29,7 +30,7 @@ export const handlers = [
     return ok(accountNoOf(user))
   }, { noAuth: true }),
 
-  ...api('put', 'member/auth/forget-password/reset', ({ body }) => {
+  ...api('put', chosenPaths.resetForgottenPassword.path, ({ body }) => {
     const user = db.users.find((u) => accountNoOf(u) === text(body.agentNo))
     if (!user) return fail('请先获取验证码', 1_004_002_003)
     if (text(body.validateCode) !== DEMO_SMS_CODE) return fail('验证码不正确', 1_002_014_000)

@@ -2,6 +2,7 @@
 // an SMS code for a user name, which answers the account number, then a reset of the login password
 // with that number. Both go out without a session.
 import request from '../request'
+import { pathOf } from './paths'
 
 export interface ForgetPasswordCodeRequest {
   /** The app the account belongs to: always "PVX". */
@@ -18,11 +19,9 @@ export interface ForgetPasswordReset {
   validateCode: string
 }
 
-const BASE = 'app-api/member/auth/forget-password/'
-
 /** `data`: the account number of the user name, which the reset sends back. */
 export const sendForgetPasswordCode = (body: ForgetPasswordCodeRequest) =>
-  request.post<string>(`${BASE}send-sms-code`, body, { noAuth: true })
+  request.post<string>(pathOf('sendForgetPasswordCode'), body, { noAuth: true })
 
 export const resetForgottenPassword = (body: ForgetPasswordReset) =>
-  request.put<boolean>(`${BASE}reset`, body, { noAuth: true })
+  request.put<boolean>(pathOf('resetForgottenPassword'), body, { noAuth: true })

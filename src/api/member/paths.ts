@@ -1,5 +1,5 @@
 // The paths we chose for the services whose paths the gateway contract leaves to the app: sharing,
-// the menu switch, the token refresh, phone binding and brokerage. One table, read by the modules
+// the menu switch, the token refresh, phone binding, brokerage and the forgotten password. One table, read by the modules
 // and by the simulator, so the two cannot drift apart. Paths follow `app-api/`.
 export const chosenPaths = {
   // shareApi
@@ -16,6 +16,9 @@ export const chosenPaths = {
   bindBrokerageUser: { method: 'put', path: 'trade/brokerage-user/bind' },
   getBrokerageUser: { method: 'get', path: 'trade/brokerage-user/get' },
   createBrokerageWithdraw: { method: 'post', path: 'trade/brokerage-withdraw/create' },
+  // forgotten password: body `app`, `username`; body `agentNo`, `password`, `validateCode`
+  sendForgetPasswordCode: { method: 'post', path: 'member/auth/forget-password/send-sms-code' },
+  resetForgottenPassword: { method: 'put', path: 'member/auth/forget-password/reset' },
 } as const
 
 export type ChosenService = keyof typeof chosenPaths
