@@ -5,6 +5,7 @@ import { useDebounceFn } from '@vueuse/core'
 import { back, device, hideLoading, push, showLoading, toast, type ToastIcon } from '@/runtime'
 import { uploadRequest, type FileUploadResult } from '@/api/request'
 import { getTerminal } from './terminal'
+import { errorText } from './errorText'
 
 export { $Cache } from '@/store'
 export { DownLoad } from './public'
@@ -53,12 +54,6 @@ function SplitArray<T>(rows: T[] | null | undefined, held: T[] | null | undefine
   return [...(Array.isArray(held) ? held : []), ...(Array.isArray(rows) ? rows : [])]
 }
 
-function rejectionText(err: unknown, fallback: string): string {
-  if (typeof err === 'string' && err) return err
-  if (err && typeof err === 'object' && typeof (err as { msg?: unknown }).msg === 'string') return (err as { msg: string }).msg
-  return fallback
-}
-
 /** Lets the user pick one image and uploads it; the callback receives the answer, `data` the address. */
 async function uploadImageOne(
   options: { sourceType?: Array<'album' | 'camera'> },
@@ -77,7 +72,7 @@ async function uploadImageOne(
     res = await uploadRequest(path)
   } catch (err) {
     hideLoading()
-    toast({ title: rejectionText(err, '上传失败'), icon: 'none', duration: 2000 })
+    toast({ title: errorText(err, '上传失败'), icon: 'none', duration: 2000 })
     return
   }
   hideLoading()

@@ -1,19 +1,6 @@
 // Small helpers the form components share.
 import { staticImage } from '@/config'
 
-/** The text to show for a rejected call or a failure answer. */
-export function errorText(reason: unknown, fallback = '请求失败'): string {
-  if (typeof reason === 'string') return reason || fallback
-  if (reason && typeof reason === 'object') {
-    const r = reason as Record<string, unknown>
-    for (const key of ['msg', 'message', 'errMsg']) {
-      const text = r[key]
-      if (typeof text === 'string' && text) return text
-    }
-  }
-  return fallback
-}
-
 /** Picture paths given relative to the static image server become its addresses. */
 export function pictureUrl(path: string): string {
   return /^(https?:|data:|blob:|\/)/.test(path) ? path : staticImage(path)
