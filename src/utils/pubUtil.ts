@@ -23,15 +23,27 @@ export function showLoading({ title = '加载中...', mask = true }: { title?: s
 
 const LOGIN_ROUTE = '/subpages/users/login/index'
 
+let loginDialogOpen = false
+
 /**
- * True when signed in. Otherwise opens the login dialog and answers false at once; the dialog's
- * "确定" replaces the page stack with the login page.
+ * The login dialog "提示" / "还未登录，请登录！": "确定" replaces the page stack with the login page,
+ * "取消" with `cancelRoute` when one is given (the agent tab and the merchant home send the user to
+ * the entry home), else only closes. One dialog at a time, however often a page asks.
  */
+export function loginDialog(cancelRoute?: string): void {
+  if (loginDialogOpen) return
+  loginDialogOpen = true
+  void modal({ title: '提示', content: '还未登录，请登录！', confirmText: '确定', cancelText: '取消' }).then((res) => {
+    loginDialogOpen = false
+    const target = res.confirm ? LOGIN_ROUTE : cancelRoute
+    if (target) relaunch(target).catch((err: unknown) => console.warn('login dialog', err))
+  })
+}
+
+/** True when signed in. Otherwise opens the login dialog and answers false at once. */
 export function isLogin(): boolean {
   if (useSessionStore().isLogin) return true
-  void modal({ title: '提示', content: '还未登录，请登录！', confirmText: '确定', cancelText: '取消' }).then((res) => {
-    if (res.confirm) void relaunch(LOGIN_ROUTE)
-  })
+  loginDialog()
   return false
 }
 

@@ -228,14 +228,20 @@ describe('agent tab: without a session', () => {
     expect(relaunch).toHaveBeenCalledWith(url)
   })
 
-  it('asks for a login before a quick action or 更多, and opens nothing', async () => {
-    vi.mocked(modal).mockReturnValue(new Promise(() => undefined))
+  it('asks for a login before a quick action or 更多, opens nothing, and never stacks dialogs', async () => {
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    vi.mocked(modal).mockReturnValue(new Promise((resolve) => (answer = resolve)))
     storage.set('releaseState', false)
     const page = await open()
     await page.wrapper.findAll('[data-test="quick-action"]')[0].trigger('click')
     await page.wrapper.find('[data-test="more"]').trigger('click')
     expect(push).not.toHaveBeenCalled()
-    expect(modal).toHaveBeenCalledTimes(3)
+    expect(modal).toHaveBeenCalledTimes(1)
+    answer({ confirm: false, cancel: true })
+    await flushPromises()
+    await page.wrapper.find('[data-test="more"]').trigger('click')
+    expect(modal).toHaveBeenCalledTimes(2)
+    answer({ confirm: false, cancel: true })
     vi.mocked(modal).mockReset()
     vi.mocked(modal).mockResolvedValue({ confirm: false, cancel: true })
   })

@@ -130,19 +130,25 @@ describe('check-login', () => {
     for (const [k, v] of Object.entries(kept)) expect(storage.get(k), k).toEqual(v)
   })
 
-  it('a signed-out user gets the basic tabs, the role keys go and the login dialog shows once', async () => {
+  it('a signed-out user gets the basic tabs, the role keys go and the login dialog shows once at a time', async () => {
+    let answer: (r: { confirm: boolean; cancel: boolean }) => void = () => undefined
+    nav.modal.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
     const page = await open({ agentState: true, customerState: true, loginType: 'AGENT' })
     expect(tabs(page)).toEqual(['首页', '我的'])
     expect(storage.get('customerState')).toBe('')
     expect(nav.modal).toHaveBeenCalledTimes(1)
     expect(nav.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '还未登录，请登录！' }))
+    page.fire('hide')
     page.fire('show')
     await flushPromises()
     expect(nav.modal).toHaveBeenCalledTimes(1)
+    answer({ confirm: false, cancel: true })
+    await flushPromises()
     page.fire('hide')
     page.fire('show')
     await flushPromises()
     expect(nav.modal).toHaveBeenCalledTimes(2)
+    answer({ confirm: false, cancel: true })
     await sessionEnded()
   })
 

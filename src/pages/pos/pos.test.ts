@@ -5,7 +5,7 @@ import { api, fail, ok } from '@mock/gateway'
 import { modal, push, redirect, relaunch, storage, toastLog } from '@/runtime'
 import { mountPage } from '@/test/page'
 import MerchantHome from './pos.vue'
-import OnboardingPopup from './pos/OnboardingPopup.vue'
+import OnboardingPopup from '@/components/OnboardingPopup/OnboardingPopup.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),

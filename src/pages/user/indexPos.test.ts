@@ -4,7 +4,7 @@ import { server, simulatorControl } from '@mock/node'
 import { api, fail, ok } from '@mock/gateway'
 import { modal, push, redirect, relaunch, storage, toastLog } from '@/runtime'
 import { mountPage } from '@/test/page'
-import OnboardingPopup from '@/pages/pos/pos/OnboardingPopup.vue'
+import OnboardingPopup from '@/components/OnboardingPopup/OnboardingPopup.vue'
 import IndexPos from './indexPos.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({

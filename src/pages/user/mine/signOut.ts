@@ -3,7 +3,7 @@
 import { hideShade, modal, relaunch, showShade, storage } from '@/runtime'
 import { logout } from '@/api/member/auth'
 import { useSessionStore } from '@/store'
-import { SELECTION_KEY } from '@/pages/pos/pos/merchantSelection'
+import { SELECTION_KEY } from '@/utils/merchantSelection'
 
 const LOGIN_ROUTE = '/subpages/users/login/index'
 

@@ -1,6 +1,6 @@
 // Stand-ins for the row pictures of the two "mine" tabs, by row title (see the merchant home's
 // stand-ins for how they are drawn).
-import { standIn } from '@/pages/pos/pos/standIns'
+import { standIn } from '@/components/standIn'
 
 export const rowStandIns: Readonly<Record<string, string>> = {
   发票管理: standIn('<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6M9 16h3"/>'),

@@ -5,8 +5,8 @@ import { computed, nextTick, ref } from 'vue'
 import { buildUrl, push, toast } from '@/runtime'
 import { infoCheck, monthTrans } from '@/api/customer'
 import type { OnboardingCheck } from '@/api/customer/types'
-import type { MerchantRow } from './merchantSelection'
-import { failureText } from './failureText'
+import type { MerchantRow } from '@/utils/merchantSelection'
+import { errorText } from './errorText'
 
 export interface OnboardingState {
   /** A number from the gateway; the text "0" before the first answer. */
@@ -108,7 +108,7 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
       },
       (err: unknown) => {
         if (seq !== followSeq) return
-        toast({ title: failureText(err), icon: 'none' })
+        toast({ title: errorText(err), icon: 'none' })
       },
     )
   }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { storage } from '@/runtime'
 import { defaultCheck, isLocking, onboardingStep, type OnboardingState } from './onboarding'
-import { readSelectedMerchant } from './merchantSelection'
+import { readSelectedMerchant } from '@/utils/merchantSelection'
 
 const merchant = { customerNo: 'C2 01/&', customerName: '小店 A&B' }
 const check = (result: unknown, extra: Partial<OnboardingState> = {}): OnboardingState => ({
