@@ -24,21 +24,30 @@ export interface TabItem {
   up?: boolean
 }
 
-// The picture whose name ends in `Active` is the one shown while the entry is NOT current.
-const HOME_TAB: TabItem = Object.freeze({ pagePath: '/pages/index/index', icon: homeActive, selectedIcon: home, text: '首页' })
-const AGENT_MINE_TAB: TabItem = Object.freeze({ pagePath: '/pages/user/indexAgent', icon: meActive, selectedIcon: me, text: '我的' })
+type TabPictures = Readonly<Pick<TabItem, 'icon' | 'selectedIcon'>>
+
+/** The tab pictures; the one whose file name ends in `Active` is shown while the entry is NOT current. */
+export const tabIcons: Readonly<Record<'home' | 'agent' | 'me' | 'pos', TabPictures>> = Object.freeze({
+  home: Object.freeze({ icon: homeActive, selectedIcon: home }),
+  agent: Object.freeze({ icon: agentActive, selectedIcon: agent }),
+  me: Object.freeze({ icon: meActive, selectedIcon: me }),
+  pos: Object.freeze({ icon: posActive, selectedIcon: pos }),
+})
+
+const HOME_TAB: TabItem = Object.freeze({ pagePath: '/pages/index/index', ...tabIcons.home, text: '首页' })
+const AGENT_MINE_TAB: TabItem = Object.freeze({ pagePath: '/pages/user/indexAgent', ...tabIcons.me, text: '我的' })
 
 /** Agents signed in as agents: 首页, 代理, 我的. Also what a tab page shows before it knows the role. */
 export const agentTabs: readonly TabItem[] = Object.freeze([
   HOME_TAB,
-  Object.freeze({ pagePath: '/pages/agent/agent', icon: agentActive, selectedIcon: agent, text: '代理' }),
+  Object.freeze({ pagePath: '/pages/agent/agent', ...tabIcons.agent, text: '代理' }),
   AGENT_MINE_TAB,
 ])
 
 /** Users with a merchant: 商户, 我的. */
 export const merchantTabs: readonly TabItem[] = Object.freeze([
-  Object.freeze({ pagePath: '/pages/pos/pos', icon: posActive, selectedIcon: pos, text: '商户' }),
-  Object.freeze({ pagePath: '/pages/user/indexPos', icon: meActive, selectedIcon: me, text: '我的' }),
+  Object.freeze({ pagePath: '/pages/pos/pos', ...tabIcons.pos, text: '商户' }),
+  Object.freeze({ pagePath: '/pages/user/indexPos', ...tabIcons.me, text: '我的' }),
 ])
 
 /** Everyone else (no role, signed out, or the role could not be learnt): 首页, 我的. */
