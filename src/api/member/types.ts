@@ -95,6 +95,8 @@ export interface NoticeItem {
   id: number | string
   title: string
   content: string
+  /** The one-line summary the home tabs show. */
+  briefContent?: string
   /** Milliseconds. */
   createTime: number
   [key: string]: unknown
