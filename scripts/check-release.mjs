@@ -7,7 +7,7 @@ if (!existsSync(dir)) {
   console.error('dist/ is missing: run npm run build first')
   process.exit(1)
 }
-const markers = ['mockServiceWorker', 'setupWorker', '__simInit', 'msw/browser', 'simulatorControl', '__tesmora']
+const markers = ['mockServiceWorker', 'setupWorker', '__simInit', 'msw/browser', 'simulatorControl', '__tesmora', '删除本地缓存数据']
 const files = []
 const walk = (d) => {
   for (const e of readdirSync(d, { withFileTypes: true })) {

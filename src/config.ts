@@ -21,7 +21,7 @@ export const config = {
   /** Map web-service key: only ever from the environment. */
   mapKey: env.VITE_MAP_KEY || '',
   /** The login page's hidden environment panel. */
-  devPanel: (env.VITE_DEV_PANEL ?? (__SIMULATOR__ ? 'on' : 'off')) === 'on',
+  devPanel: __DEV_PANEL__,
   /** The gateway simulator is bundled (demo and test builds only). */
   simulator: __SIMULATOR__,
   appName: 'Tesmora',

@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __SIMULATOR__: boolean
+/** The login page's developer panel is bundled. */
+declare const __DEV_PANEL__: boolean
 declare const __APP_VERSION__: string
 
 interface ImportMetaEnv {

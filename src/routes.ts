@@ -8,6 +8,8 @@ const pageFiles = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
   './subpages/**/*.vue',
   './runtime/debug/index.vue',
+  // Pieces that only demo builds carry must not become chunks of the release build.
+  '!./**/DevPanel.vue',
 ])
 
 const RED = '#EF2E2E'

@@ -321,13 +321,14 @@ describe('login page: developer panel', () => {
   async function openPanel(page: MountedPage): Promise<void> {
     const logo = page.wrapper.find('[data-testid="login-logo"]')
     for (let i = 0; i < 5; i++) await logo.trigger('click')
+    // The panel is its own chunk, loaded when first shown.
+    await vi.waitFor(() => expect(page.wrapper.find('[data-testid="dev-panel"]').exists()).toBe(true))
   }
 
   it('is hidden until the logo is tapped five times', async () => {
     const page = await open()
     expect(page.wrapper.find('[data-testid="dev-panel"]').exists()).toBe(false)
     await openPanel(page)
-    expect(page.wrapper.find('[data-testid="dev-panel"]').exists()).toBe(true)
   })
 
   it('switches the gateway and shows the environment line', async () => {
