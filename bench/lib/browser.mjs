@@ -1,0 +1,113 @@
+// The machine's Chromium (never a downloaded one), a phone-sized page with 4× CPU throttling, and
+// the timing probe every page gets before its own scripts run.
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+
+export const CPU_THROTTLING = 4
+export const PHONE = { width: 375, height: 812 }
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim()
+      if (found && existsSync(found)) return found
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium fonts-noto-cjk) or set CHROMIUM_PATH')
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      // Only the local servers answer: the release build's gateway and the image server fail at once
+      // instead of waiting for a name lookup.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  })
+}
+
+/**
+ * Runs in the page before its scripts. Each `tsm:` mark (the app's page frame sets `tsm:first-page`
+ * once and `tsm:page` with the route on every page mount; the reference page sets `tsm:first-page`)
+ * gets the time of the next drawn frame: a message posted from the following animation frame is
+ * handled once that frame's style, layout and paint are done. The last touch's time is kept for
+ * tap-to-drawn figures.
+ */
+function timingProbe() {
+  const drawn = []
+  const mark = performance.mark.bind(performance)
+  performance.mark = (name, options) => {
+    const entry = mark(name, options)
+    if (typeof name === 'string' && name.startsWith('tsm:')) {
+      const record = { name, detail: options?.detail ?? null, markAt: entry.startTime, drawnAt: null }
+      drawn.push(record)
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => {
+          record.drawnAt = performance.now()
+        }
+        channel.port2.postMessage(null)
+      })
+    }
+    return entry
+  }
+  let lastTouch = null
+  addEventListener('pointerdown', (event) => (lastTouch = event.timeStamp), { capture: true, passive: true })
+  Object.defineProperty(window, '__bench', {
+    value: {
+      drawn,
+      get lastTouch() {
+        return lastTouch
+      },
+    },
+  })
+}
+
+function seedStorage(values) {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(`tsm:${key}`, JSON.stringify({ v: value }))
+}
+
+/** A fresh context (empty cache: every start is cold) with one phone page, throttled from the start. */
+export async function phonePage(browser, { storage = {}, throttle = true } = {}) {
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    serviceWorkers: 'allow',
+  })
+  await context.addInitScript(timingProbe)
+  if (Object.keys(storage).length) await context.addInitScript(seedStorage, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  const setThrottling = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  if (throttle) await setThrottling(CPU_THROTTLING)
+  return { context, page, setThrottling }
+}
+
+/** The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`). */
+export async function waitForDrawn(page, name, detail = null) {
+  const handle = await page.waitForFunction(
+    ({ name, detail }) => {
+      const found = window.__bench.drawn.find((r) => r.name === name && (detail === null || r.detail === detail) && r.drawnAt !== null)
+      return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
+    },
+    { name, detail },
+    // Polled on a timer, not every frame, so the wait itself adds little to the measured page.
+    { polling: 50, timeout: 20_000 },
+  )
+  return handle.jsonValue()
+}

@@ -1,0 +1,68 @@
+// Cold starts of the release build and of the reference page, run by run in turn, each in a fresh
+// browser context (empty cache). Records the time to the first page drawn and every JavaScript and
+// CSS file the start asked for; the first screen is what was asked for until the first page was
+// drawn and the network had then been quiet for half a second. The simulator answers the release
+// build's gateway calls a second late, as a slow network would, so that the first frame never
+// waits on an answer.
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { fileOf } from './serve.mjs'
+import { phonePage, waitForDrawn } from './browser.mjs'
+
+const QUIET_MS = 500
+const QUIET_LIMIT_MS = 8000
+const ANSWER_LATENCY_MS = 1000
+
+/** Waits until no request has started for `QUIET_MS` (at most `QUIET_LIMIT_MS`). */
+async function networkQuiet(lastRequestAt) {
+  const started = Date.now()
+  while (Date.now() - lastRequestAt() < QUIET_MS && Date.now() - started < QUIET_LIMIT_MS) {
+    await new Promise((resolve) => setTimeout(resolve, 50))
+  }
+}
+
+async function coldStart(browser, server, gateway, storage) {
+  const { context, page } = await phonePage(browser, { storage })
+  if (gateway) {
+    gateway.control.reset()
+    gateway.control.db.config.latency = ANSWER_LATENCY_MS
+    await gateway.attach(context, server.url)
+  }
+  const files = new Set()
+  let lastRequestAt = Date.now()
+  page.on('request', (request) => {
+    lastRequestAt = Date.now()
+    const url = new URL(request.url())
+    if (url.href.startsWith(server.url) && /\.(m?js|css)$/.test(url.pathname)) files.add(url.pathname)
+  })
+  try {
+    await page.goto(server.url, { waitUntil: 'commit' })
+    const drawn = await waitForDrawn(page, 'tsm:first-page')
+    await networkQuiet(() => lastRequestAt)
+    return { ...drawn, files: [...files].sort() }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Gzip sizes (zlib, default level) of the files a start asked for, from the build folder. */
+export function gzipSizes(dir, paths) {
+  return paths.map((path) => {
+    const file = fileOf(dir, path)
+    const raw = readFileSync(file)
+    return { file: path.replace(/^\//, ''), raw: raw.length, gzip: gzipSync(raw).length }
+  })
+}
+
+export async function measureStartups(browser, { app, reference }, gateway, { runs, storage }) {
+  const out = { app: [], reference: [] }
+  for (let i = 0; i < runs; i++) {
+    // Alternating the order spreads any drift of the machine over both.
+    const order = i % 2 ? ['reference', 'app'] : ['app', 'reference']
+    for (const name of order) {
+      const server = name === 'app' ? app : reference
+      out[name].push(name === 'app' ? await coldStart(browser, server, gateway, storage) : await coldStart(browser, server, null, {}))
+    }
+  }
+  return out
+}
