@@ -2,7 +2,8 @@
 import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
 import { join } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
@@ -16,13 +17,51 @@ const root = fileURLToPath(new URL('.', import.meta.url))
  */
 const FIRST_SCREEN = new Set(['src/main.ts', 'src/pages/index/index.vue'].map((file) => normalizePath(join(root, file))))
 
+/**
+ * Each module that imports a Vant component or function also imports that component's styles, so a
+ * page's chunk carries only the CSS it uses instead of the whole kit on the first screen.
+ */
+function vantStyles(): Plugin {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es/', import.meta.url))
+  const styleOf = (name: string): string | null => {
+    const bare = name.trim()
+    if (!bare || bare.startsWith('type ')) return null
+    const imported = bare.split(/\s+as\s+/)[0]
+    const family = /Toast/.test(imported)
+      ? 'Toast'
+      : /Dialog/.test(imported)
+        ? 'Dialog'
+        : /ImagePreview/.test(imported)
+          ? 'ImagePreview'
+          : imported
+    if (!/^[A-Z]/.test(family)) return null
+    const dir = family.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+    return existsSync(`${kit}${dir}/style/index.mjs`) ? `vant/es/${dir}/style/index` : null
+  }
+  return {
+    name: 'tesmora-vant-styles',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)($|\?)/.test(id) || !/from\s*['"]vant['"]/.test(code)) return null
+      const styles = new Set<string>()
+      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g)) {
+        for (const name of m[1].split(',')) {
+          const style = styleOf(name)
+          if (style) styles.add(style)
+        }
+      }
+      if (!styles.size) return null
+      return { code: `${[...styles].map((style) => `import '${style}'`).join('\n')}\n${code}`, map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const simulator = (env.VITE_SIMULATOR ?? (mode === 'production' ? 'off' : 'on')) === 'on'
   const devPanel = (env.VITE_DEV_PANEL ?? (simulator ? 'on' : 'off')) === 'on'
   return {
     base: './',
-    plugins: [vue()],
+    plugins: [vue(), vantStyles()],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {

@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
