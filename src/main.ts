@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
-import { installRoutes, installBackHandling, initStorage } from '@/runtime'
+import { afterFirstFrame, installRoutes, installBackHandling, initStorage } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
 import { launch, onMounted, prepare } from './startup'
@@ -23,9 +23,12 @@ async function main(): Promise<void> {
   installDebug(app)
   app.use(createPinia())
   app.mount('#app')
-  onMounted()
   await launch()
-  void installBackHandling()
+  // The user record and the back-key wiring wait until the landing page is drawn.
+  afterFirstFrame(() => {
+    onMounted()
+    void installBackHandling()
+  })
 }
 
 void main()

@@ -2,7 +2,6 @@
 // plugins (loaded only there). Tests replace any service with `setDevice({...})`.
 import { Capacitor, registerPlugin } from '@capacitor/core'
 import { registerLocalFile } from './files'
-import { showImagePreview } from 'vant'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -137,16 +136,24 @@ const webDevice = {
       appVersion = app.version
       appVersionCode = Number(app.build) || appVersionCode
     }
-    const statusBar = Number.parseFloat(
-      getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height') || '0',
-    )
+    // The sizes are read when asked for: reading them forces style and layout, which start-up
+    // (asking only for the brand and the version) must not pay for.
     return {
       platform,
       brand,
       model,
-      windowWidth: window.innerWidth,
-      windowHeight: pageAreaHeight(),
-      statusBarHeight: Number.isFinite(statusBar) ? statusBar : 0,
+      get windowWidth() {
+        return window.innerWidth
+      },
+      get windowHeight() {
+        return pageAreaHeight()
+      },
+      get statusBarHeight() {
+        const statusBar = Number.parseFloat(
+          getComputedStyle(document.documentElement).getPropertyValue('--status-bar-height') || '0',
+        )
+        return Number.isFinite(statusBar) ? statusBar : 0
+      },
       appVersion,
       appVersionCode,
       resourceVersion: __APP_VERSION__,
@@ -195,7 +202,7 @@ const webDevice = {
   previewImage(options: { urls: string[]; current?: string | number }): void {
     const start =
       typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
-    showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+    void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(options.urls, start))
   },
 
   async saveImageToAlbum(url: string): Promise<void> {

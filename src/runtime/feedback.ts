@@ -29,17 +29,47 @@ export const toastLog: string[] = []
 let currentToast: ToastWrapperInstance | null = null
 let loading: ToastWrapperInstance | null = null
 
+/**
+ * A masked toast or indicator blocks taps with the runtime's own transparent layer under it. Vant's
+ * `forbidClick` would instead restyle the whole document each time one shows and hides.
+ */
+export const tapBlockVisible = ref(false)
+let tapBlocks = 0
+
+function blockTaps(): () => void {
+  tapBlocks++
+  tapBlockVisible.value = true
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    tapBlocks = Math.max(0, tapBlocks - 1)
+    if (tapBlocks === 0) tapBlockVisible.value = false
+  }
+}
+
+let releaseToastBlock: (() => void) | null = null
+let releaseLoadingBlock: (() => void) | null = null
+
 export function toast(options: ToastOptions | string): void {
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
   const title = String(o.title ?? '')
   toastLog.push(title)
   if (toastLog.length > 50) toastLog.shift()
   currentToast?.close()
+  releaseToastBlock?.()
+  releaseToastBlock = null
   const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  if (o.mask) {
+    const release = blockTaps()
+    releaseToastBlock = release
+    setTimeout(release, duration)
+  }
   const base = {
     message: title,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
+    duration,
+    forbidClick: false,
     className: 'rt-toast',
   }
   if (icon === 'success') currentToast = showToast({ ...base, type: 'success' })
@@ -55,9 +85,11 @@ export interface LoadingOptions {
 
 export function showLoading(options: LoadingOptions = {}): void {
   loading?.close()
+  releaseLoadingBlock?.()
+  releaseLoadingBlock = options.mask ? blockTaps() : null
   loading = showLoadingToast({
     message: options.title ?? '加载中...',
-    forbidClick: !!options.mask,
+    forbidClick: false,
     duration: 0,
     className: 'rt-loading',
   })
@@ -66,6 +98,8 @@ export function showLoading(options: LoadingOptions = {}): void {
 export function hideLoading(): void {
   loading?.close()
   loading = null
+  releaseLoadingBlock?.()
+  releaseLoadingBlock = null
 }
 
 export interface ModalOptions {
@@ -118,6 +152,10 @@ export function resetFeedback(): void {
   closeToast(true)
   currentToast = null
   loading = null
+  releaseToastBlock = null
+  releaseLoadingBlock = null
+  tapBlocks = 0
+  tapBlockVisible.value = false
   shadeCount = 0
   shadeVisible.value = false
 }

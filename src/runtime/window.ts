@@ -43,3 +43,9 @@ export async function installBackHandling(): Promise<void> {
     })
   })
 }
+
+/** Runs work that can wait until the first page has been drawn. */
+export function afterFirstFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
