@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
-import { afterFirstFrame, installRoutes, installBackHandling, initStorage, prefetch } from '@/runtime'
+import { afterFirstFrame, installRoutes, installBackHandling, initStorage } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
 import { launch, onMounted, prepare } from './startup'
@@ -28,8 +28,6 @@ async function main(): Promise<void> {
   afterFirstFrame(() => {
     onMounted()
     void installBackHandling()
-    // Tab switches should not wait for the tab pages' code.
-    prefetch(routes.filter((r) => r.path.startsWith('/pages/')).map((r) => r.path))
   })
 }
 

@@ -1,6 +1,6 @@
 // The platform layer: the only code that touches window, storage, fetch, Capacitor and Vant's
 // imperative APIs. Everything above imports from here.
-export { push, redirect, relaunch, back, switchTab, currentPages, installRoutes, handleBackPress, prefetch } from './router'
+export { push, redirect, relaunch, back, switchTab, currentPages, installRoutes, handleBackPress } from './router'
 export type { PageInfo } from './router'
 export {
   onLoad,

@@ -53,25 +53,6 @@ export function routeOf(path: string): RouteRecord | undefined {
   return table.get(path)
 }
 
-/**
- * Loads the code of some pages ahead of their first opening, while the app is idle, so that opening
- * them does not wait for their chunks. Failures only mean the page loads when opened.
- */
-export function prefetch(paths: string[]): void {
-  const idle: (fn: () => void) => void =
-    typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(() => fn()) : (fn) => setTimeout(fn, 200)
-  const queue = paths.map((p) => table.get(p)).filter((r): r is RouteRecord => !!r)
-  const next = () => {
-    const route = queue.shift()
-    if (!route) return
-    route.load().then(
-      () => idle(next),
-      () => idle(next),
-    )
-  }
-  idle(next)
-}
-
 export function onNavigated(fn: ((top: PageEntry | undefined) => void) | null): void {
   afterNavigate = fn
 }
