@@ -5,7 +5,6 @@ import {
   allowMultipleToast,
   closeToast,
   showDialog,
-  showLoadingToast,
   showToast,
   type ToastWrapperInstance,
 } from 'vant'
@@ -27,7 +26,9 @@ export interface ToastOptions {
 export const toastLog: string[] = []
 
 let currentToast: ToastWrapperInstance | null = null
-let loading: ToastWrapperInstance | null = null
+
+/** The title of the loading indicator while it shows (the page host draws it), else null. */
+export const loadingTitle = ref<string | null>(null)
 
 /**
  * A masked toast or indicator blocks taps with the runtime's own transparent layer under it. Vant's
@@ -83,21 +84,16 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+// The indicator is the page host's own element rather than a toast: pages show it around every
+// request, and mounting a toast each time made long lists slow to append to.
 export function showLoading(options: LoadingOptions = {}): void {
-  loading?.close()
   releaseLoadingBlock?.()
   releaseLoadingBlock = options.mask ? blockTaps() : null
-  loading = showLoadingToast({
-    message: options.title ?? '加载中...',
-    forbidClick: false,
-    duration: 0,
-    className: 'rt-loading',
-  })
+  loadingTitle.value = options.title ?? '加载中...'
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  loadingTitle.value = null
   releaseLoadingBlock?.()
   releaseLoadingBlock = null
 }
@@ -151,7 +147,7 @@ export function hideShade(): void {
 export function resetFeedback(): void {
   closeToast(true)
   currentToast = null
-  loading = null
+  loadingTitle.value = null
   releaseToastBlock = null
   releaseLoadingBlock = null
   tapBlocks = 0
