@@ -67,7 +67,7 @@ test.describe('points detail', () => {
     await scrollToEnd(app)
     await expect(page.locator('[data-test="record"]')).toHaveCount(12)
     await expect(page.locator('[data-test="footer"]')).toHaveText('哼😕~我也是有底线的~')
-    await expect(page.locator('[data-test="record-point"]').first()).toHaveText(/^[+-]\d+$/)
+    await expect(page.locator('[data-test="record-value"]').first()).toHaveText(/^[+-]\d+$/)
     await page.getByRole('tab', { name: '分值提升' }).click()
     await expect(page.getByText('每日签到可获得积分奖励')).toBeVisible()
     await page.locator('[data-test="earn-sign"]').click()

@@ -64,7 +64,7 @@ describe('points detail', () => {
   it('signs a gain with + in the highlight colour and shows a loss as it comes', async () => {
     records([5, -5])
     const page = await open()
-    const values = page.wrapper.findAll('[data-test="record-point"]')
+    const values = page.wrapper.findAll('[data-test="record-value"]')
     expect(values.map((v) => v.text())).toEqual(['+5', '-5'])
     expect(values.map((v) => v.classes().includes('is-plus'))).toEqual([true, false])
   })
