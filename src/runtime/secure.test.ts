@@ -44,6 +44,7 @@ async function settle(): Promise<void> {
 afterEach(async () => {
   await initStorage(null)
   debugRecords.length = 0
+  vi.restoreAllMocks()
 })
 
 describe('the secure store in the shell', () => {
@@ -79,6 +80,7 @@ describe('the secure store in the shell', () => {
   })
 
   it('reports a write the store refuses in the debug window, keeping the value for this run', async () => {
+    vi.spyOn(console, 'error').mockImplementationOnce(() => undefined)
     const { plugin } = keychain()
     setNativeShell('android', {
       SecureStorage: fakePlugin<SecureStoragePluginPlugin>({
@@ -101,6 +103,7 @@ describe('start-up with a failing secure store', () => {
     ['fails', () => Promise.reject(new Error('keychain unavailable'))],
     ['never answers', () => new Promise<never>(() => undefined)],
   ])('goes on when the store %s and keeps the secrets in memory for this run', async (_name, keys) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { held } = keychain({ accessToken: encoded('acc.old') })
     const remove = vi.fn(async ({ key }: { key: string }) => ({ value: held.delete(key) }))
     const set = vi.fn(async () => ({ value: true }))
@@ -120,6 +123,7 @@ describe('start-up with a failing secure store', () => {
   })
 
   it('drops the copy of an earlier run once this run changes the secret', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const held = new Map([['accessToken', encoded('acc.old')]])
     setNativeShell('android', {
       SecureStorage: fakePlugin<SecureStoragePluginPlugin>({
