@@ -83,9 +83,6 @@ const ALBUM = 'Tesmora'
 const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   apk: 'application/vnd.android.package-archive',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
 }
 
 /** The version code of a version text: its numbers written one after the other ("1.7.14" → 1714). */
