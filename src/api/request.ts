@@ -37,6 +37,12 @@ export const HEADER: Readonly<Record<string, string>> = { 'content-type': 'appli
 export const HEADERPARAMS: Readonly<Record<string, string>> = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const SESSION_ENDED = new Set([410000, 410001, 410002])
+
+/** The gateway's two success codes: an answer with `code` 0 or 200 succeeded. */
+export function isSuccess(answer: unknown): boolean {
+  const code = isRecord(answer) ? answer.code : undefined
+  return code === 0 || code === 200
+}
 const NOT_SIGNED_IN = { msg: '未登录' }
 
 type Method = 'OPTIONS' | 'GET' | 'POST' | 'PUT' | 'HEAD' | 'DELETE' | 'TRACE' | 'CONNECT'
@@ -136,8 +142,8 @@ function send<T>(method: Method, path: string, data: unknown, options: RequestOp
     (res) => {
       const body = parseBody(res.text)
       if (options.noVerify) return body as ApiResult<T>
+      if (isSuccess(body)) return body as ApiResult<T>
       const code = isRecord(body) ? body.code : undefined
-      if (code === 200 || code === 0) return body as ApiResult<T>
       if (code === 401) {
         if (!isRefresh) refreshAfter401()
         throw failureText(body, '系统错误')

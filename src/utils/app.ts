@@ -6,6 +6,7 @@ import { back, device, hideLoading, push, showLoading, toast, type ToastIcon } f
 import { uploadRequest, type FileUploadResult } from '@/api/request'
 import { getTerminal } from './terminal'
 import { errorText } from './errorText'
+import { fenToYuan } from './money'
 
 export { $Cache } from '@/store'
 export { DownLoad } from './public'
@@ -79,17 +80,7 @@ async function uploadImageOne(
   callback(res)
 }
 
-/** Fen to a yuan text with two decimals, by digits alone (no binary fractions). */
-function fen2yuan(fen: number | string | null | undefined): string {
-  const text = String(fen ?? '').trim()
-  const match = /^(-?)(\d+)(?:\.(\d*))?$/.exec(text)
-  if (!match) return '0.00'
-  const [, sign, whole, fraction = ''] = match
-  let cents = BigInt(whole)
-  if (fraction[0] !== undefined && fraction[0] >= '5') cents += 1n
-  const digits = cents.toString().padStart(3, '0')
-  const yuan = `${digits.slice(0, -2)}.${digits.slice(-2)}`
-  return sign && cents !== 0n ? `-${yuan}` : yuan
-}
+/** Fen to a yuan text with two decimals (the money module's `fenToYuan`). */
+const fen2yuan = fenToYuan
 
 export const $util = { Tips, getTerminal, SplitArray, uploadImageOne, fen2yuan }
