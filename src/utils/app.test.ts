@@ -44,7 +44,7 @@ describe('Tips', () => {
     ['no target: toast only', { title: '已保存' }, undefined, [], []],
     ['tab 3 goes back url pages', { title: '提交成功', icon: 'success' }, { tab: 3, url: 2 }, [2], []],
     ['tab 3 without url goes back one', { title: '提交成功' }, { tab: 3 }, [1], []],
-    ['tab 5 opens the route', { title: '提交成功' }, { tab: 5, url: '/subpages/me/setting' }, [], ['/subpages/me/setting']],
+    ['tab 5 opens the route', { title: '提交成功' }, { tab: 5, url: '/subpages/me/set' }, [], ['/subpages/me/set']],
   ])('%s', (_name, options, target, backs, pushes) => {
     $util.Tips(options, target)
     expect(nav.toast).toHaveBeenCalledWith(expect.objectContaining({ title: options.title, icon: options.icon ?? 'none' }))
