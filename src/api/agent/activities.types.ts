@@ -26,7 +26,6 @@ export interface VipConfig {
   backAmount: number | string
   backAmountMin: number | string
   backAmountMax: number | string
-  [key: string]: unknown
 }
 
 /** An activity in full; the pages send back whatever they were given. */
@@ -39,7 +38,6 @@ export interface ActivityInfo {
     agentNo: string
     hzfActiveCode?: string
     posType?: string
-    [key: string]: unknown
   }
   costConfigList: ActivityFee[]
   marketingConfig: {
@@ -54,12 +52,10 @@ export interface ActivityInfo {
     reachAmount: number | string
     reachMin: number | string
     reachMax: number | string
-    [key: string]: unknown
   }
   vipConfigList: VipConfig[]
   reachConfigList?: Record<string, unknown>[]
   activeConfig?: Record<string, unknown> | null
-  [key: string]: unknown
 }
 
 /** The costs of the second and third flow-card payments of a sub-agent's activity. */
@@ -77,7 +73,6 @@ export interface FlowcardNextConfig {
   maxBackAmountThird: number | string
   defaultBackAmountThird: number | string
   status: unknown
-  [key: string]: unknown
 }
 
 /** An activity's flow-card settings, for a flow-card change order. */

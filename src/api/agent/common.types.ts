@@ -42,7 +42,6 @@ export interface ActivityFee extends FeeBounds {
   rateAmount?: number | string
   capsAmount?: number | string
   estreatAmount?: number | string
-  [key: string]: unknown
 }
 
 /** An activity (policy package) in a chooser or list. */

@@ -86,7 +86,6 @@ export interface AgentRegistration {
   /** The city of the account (a region-tree id). */
   areaCode: string | number
   imgUrl: string
-  [key: string]: unknown
 }
 
 /** A merchant's application to become an agent. */

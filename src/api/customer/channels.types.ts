@@ -56,7 +56,6 @@ export interface ScanMerchantApply {
   longitude: number | string
   latitude: number | string
   msg?: string
-  [key: string]: unknown
 }
 
 /** One channel registration of a merchant. */

@@ -7,7 +7,6 @@ export interface FeeRate {
   rate: string | number
   estreat: string | number
   caps: string | number
-  [key: string]: unknown
 }
 
 /** A fee with its lower and upper bounds. */

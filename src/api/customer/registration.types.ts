@@ -78,7 +78,6 @@ export interface CustomerBaseInfo {
   /** Only in the copy request. */
   customerName?: string
   customerType?: 'INDIVIDUALS' | 'ENTERPRISE'
-  [key: string]: unknown
 }
 
 /** The business licence; "2099-12-31" as an end date means long term. */
@@ -91,7 +90,6 @@ export interface EnterpriseInfo {
   imgUrl: string
   businessMcc: string
   businessMccName: string
-  [key: string]: unknown
 }
 
 /** The settling person who is not the legal person. */
@@ -103,7 +101,6 @@ export interface NoLeagueInfo {
   frontImgUrl: string
   oppositeImgUrl: string
   noLeagueUrl: string
-  [key: string]: unknown
 }
 
 /** The legal person (for an individual merchant, the merchant himself). */
@@ -125,7 +122,6 @@ export interface CustomerSettleInfo {
   areaCodeName: string
   imgUrl: string
   formDataCardType: string
-  [key: string]: unknown
 }
 
 /** A merchant's shop photos: door, inside, cashier desk. */
@@ -136,11 +132,12 @@ export interface EvnInfo {
   imgUrl2: string
   /** The materials exist already (answer of `checkEvn`). */
   existed?: boolean
-  [key: string]: unknown
 }
 
 /** The merchant registration record that every registration form builds and the gateway stores. */
 export interface CustomerInfo {
+  /** The merchant's number, in a stored record sent back for correction. */
+  customerNo?: string
   baseInfo: Partial<CustomerBaseInfo>
   enterpriseInfo: Partial<EnterpriseInfo> | null
   leagueInfo: Partial<LeagueInfo> | null
@@ -152,7 +149,6 @@ export interface CustomerInfo {
   legalPersonWsPic?: string
   settleCardRsPic?: string
   facePic?: string
-  [key: string]: unknown
 }
 
 /** The signed-in agent's request to become a merchant. */

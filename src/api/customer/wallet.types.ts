@@ -70,7 +70,6 @@ export interface SettleCardDetail {
   alliedBankName?: string
   legalPersonTM?: string
   identityNoTM?: string
-  [key: string]: unknown
 }
 
 export interface SettleCards {
