@@ -2,9 +2,33 @@
 // the gateway's headers, the answer codes and the end of a refused session; and the image upload.
 import { config } from '@/config'
 import { httpRequest, storage, toast, uploadFile } from '@/runtime'
-import { toLogin, useSessionStore } from '@/store'
 import { getTerminal } from '@/utils/terminal'
 import { refreshToken } from './member/token'
+
+/**
+ * What the request layer needs of the session. The session store fills it at start-up
+ * (`connectRequestSession`), so this layer never imports the store.
+ */
+export interface RequestSession {
+  readonly token: string
+  /** false only while a visitor registers a merchant without signing in. */
+  readonly isNeedToken: boolean
+  /** The gateway base URL of the chosen environment, ending in "/". */
+  readonly baseUrl: string
+  /** Ends a session the gateway refused. */
+  end(): void
+}
+
+let session: RequestSession | null = null
+
+export function connectSession(source: RequestSession): void {
+  session = source
+}
+
+function currentSession(): RequestSession {
+  if (!session) throw new Error('request: no session connected (connectRequestSession at start-up)')
+  return session
+}
 
 export interface RequestOptions {
   /** Send even without a session. */
@@ -111,18 +135,18 @@ function refreshAfter401(): void {
   refresh.then(
     () => {
       toast({ title: '登陆过期请重新登陆！', icon: 'none', duration: 2000 })
-      setTimeout(toLogin, 2000)
+      setTimeout(() => currentSession().end(), 2000)
     },
     // The session cannot be renewed: end it all the same, without the toast.
-    () => toLogin(),
+    () => currentSession().end(),
   )
 }
 
 function send<T>(method: Method, path: string, data: unknown, options: RequestOptions, form: unknown): Promise<ApiResult<T>> {
-  const store = useSessionStore()
+  const current = currentSession()
   const isRefresh = refreshDepth > 0
-  if (!options.noAuth && !store.token && store.isNeedToken) {
-    toLogin()
+  if (!options.noAuth && !current.token && current.isNeedToken) {
+    current.end()
     return Promise.reject({ ...NOT_SIGNED_IN })
   }
   removeUnset(data)
@@ -130,10 +154,10 @@ function send<T>(method: Method, path: string, data: unknown, options: RequestOp
   if (path.includes('app-api')) headers['tenant-id'] = String(config.tenantId)
   headers.terminal = getTerminal()
   headers.version = String(storage.get('appVersion') ?? '')
-  if (store.token) headers.Authorization = `Bearer ${store.token}`
+  if (current.token) headers.Authorization = `Bearer ${current.token}`
 
   return httpRequest({
-    url: store.tsmBaseUrl + path.replace(/^\/+/, ''),
+    url: current.baseUrl + path.replace(/^\/+/, ''),
     method,
     headers,
     data: data ?? {},
@@ -149,7 +173,7 @@ function send<T>(method: Method, path: string, data: unknown, options: RequestOp
         throw failureText(body, '系统错误')
       }
       if (typeof code === 'number' && SESSION_ENDED.has(code)) {
-        toLogin()
+        current.end()
         throw body
       }
       throw failureText(body, '系统错误')
@@ -181,12 +205,12 @@ export const request: Record<'options' | 'get' | 'post' | 'put' | 'head' | 'dele
  * or answers something that is not JSON.
  */
 export async function uploadRequest(filePath: string): Promise<FileUploadResult> {
-  const store = useSessionStore()
+  const current = currentSession()
   const token = String(storage.get('accessToken') ?? '')
   const headers: Record<string, string> = { appVersion: String(storage.get('appVersion') ?? '') }
   if (token) headers.Authorization = `Bearer ${token}`
   const res = await uploadFile({
-    url: `${store.tsmBaseUrl}app-api/infra/file/upload`,
+    url: `${current.baseUrl}app-api/infra/file/upload`,
     filePath,
     name: 'file',
     headers,
