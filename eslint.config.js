@@ -11,7 +11,7 @@ const platformOnly = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'mock/public/**', 'android/**', 'ios/**', 'bench/results.json'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-*/**', 'dist-*-results/**', 'node_modules/**', 'mock/public/**', 'android/**', 'ios/**', 'bench/results.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
