@@ -28,7 +28,7 @@ test.describe('agent management list', () => {
     await expect(top.locator('[data-test="count-self"]')).toHaveText('23')
     await expect(top.locator('[data-test="count-all"]')).toHaveText('28')
     await expect(top.locator('[data-test="count-sub"]')).toHaveText('5')
-    await expect(top.getByText('直属')).toBeVisible()
+    await expect(top.getByText('直属', { exact: true })).toBeVisible()
     await expect(rows(app)).toHaveCount(10)
     const first = rows(app).first()
     await expect(first).toContainText('深圳直属代理')
@@ -47,10 +47,10 @@ test.describe('agent management list', () => {
     await expect(rows(app)).toHaveCount(28)
     await expect(top.locator('[data-test="more-line"]')).toHaveText('没有更多了')
     // A state and a source the list has no label for: no label, and APP.
-    const odd = rows(app).filter({ hasText: '惠州惠城代理' })
+    const odd = rows(app).filter({ hasText: '江门蓬江代理' })
     await expect(odd.locator('[data-test="status"]')).toHaveCount(0)
     await expect(odd).toContainText('来源:APP')
-    await expect(rows(app).filter({ hasText: '江门蓬江代理' })).toContainText('来源:APP')
+    await expect(rows(app).filter({ hasText: '汕头龙湖代理' })).toContainText('来源:APP')
 
     await scrollBackUp(app)
     await toListEnd(app)
@@ -210,12 +210,14 @@ test.describe('sub-agent chooser', () => {
     expect((await app.requests('agent/info/assign')).at(-1)?.query).toEqual({ agentName: '深圳' })
   })
 
-  test('without a mode nothing is asked and 下一步 does nothing; an empty answer shows no footer', async ({ app }) => {
+  test('without a mode nothing is asked and 下一步 does nothing', async ({ app }) => {
     await app.open('/subpages/agent/agent/agentlist', { storage: AGENT })
     await next(app).tap()
     await expect(app.toast('请选择代理')).toHaveCount(0)
     expect(await app.requests('agent/info/assign')).toEqual([])
+  })
 
+  test('an empty answer: no rows, no end line, 总数:0, and 下一步 asks for an agent', async ({ app }) => {
     await app.open('/subpages/agent/agent/agentlist?reviseType=xb', {
       storage: AGENT,
       faults: [{ path: 'agent/info/assign', fault: { kind: 'code', code: 0, data: [] } }],

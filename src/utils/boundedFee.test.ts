@@ -174,7 +174,8 @@ describe('the variants of the fee forms', () => {
   })
 
   it('terminal rate order: the blank item shown before the answer has no bounds and is not sent', () => {
-    expect(boundFailure('terminalRate', [{ brandCode: '', rate: 0, estreat: 0, caps: 0 }])).toBe('费率缺少取值范围')
+    const blank = { brandCode: '', rate: 0, estreat: 0, caps: 0 }
+    expect(boundFailure('terminalRate', [blank])).toBe('费率缺少取值范围')
   })
 
   it('flow-card order: the one fee; a fee equal to its upper bound passes', () => {

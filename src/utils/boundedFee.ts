@@ -120,7 +120,6 @@ export interface BoundedFeeLine extends Partial<FeeBounds> {
   estreat?: number | string
   brandName?: string
   brandCodeName?: string
-  [key: string]: unknown
 }
 
 type FeeLine = BoundedFeeLine
