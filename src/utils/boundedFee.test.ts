@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ActivityInfo } from '@/api/agent/types'
 
 const toast = vi.fn()
-vi.mock('./pubUtil', () => ({ toast: (o: unknown) => toast(o) }))
+vi.mock('./say', () => ({ say: (title: string, duration: number) => toast({ title, icon: 'none', duration }) }))
 
 const { activityForAgent, boundFailure, boundHint, checkBounds, costLineIcon, flowcardLabel, testBounds } = await import('./boundedFee')
 

@@ -4,55 +4,16 @@
 // costs) runs its values through `checkBounds` with its own variant of the table below. The bounds
 // always come from the gateway: nothing here computes, widens or keeps a bound.
 //
-// Comparisons are exact: values and bounds are read as decimal texts and compared digit by digit,
-// never through binary floating point, so 0.63 is exactly 0.63 and the bounds are inclusive.
+// Comparisons are exact (`readDecimal` of the money module): values and bounds are compared digit by
+// digit, never through binary floating point, so 0.63 is exactly 0.63 and the bounds are inclusive.
 import type { ActivityInfo, FeeBounds, FlowcardNextConfig, FlowcardSettings } from '@/api/agent/types'
 import { staticImage } from '@/config'
-import { toast } from './pubUtil'
+import { compareDecimal, readDecimal, significantDecimals, type ExactDecimal } from './money'
+import { say } from './say'
 
-// ---- exact decimals -----------------------------------------------------------------------
+const ZERO: ExactDecimal = { units: 0n, scale: 0 }
 
-/** A decimal as sign, digits and the number of those digits after the point. */
-interface Decimal {
-  negative: boolean
-  digits: bigint
-  scale: number
-}
-
-/** Plain decimal text, as a user types it: "12", "-0.5", ".5", "3." */
-const TYPED = /^([+-]?)(\d*)(?:\.(\d*))?$/
-
-function decimalOf(sign: string, whole: string, fraction: string, shift = 0): Decimal | null {
-  if (!whole && !fraction) return null
-  const scale = fraction.length - shift
-  const digits = BigInt(whole + fraction || '0')
-  return scale >= 0
-    ? { negative: sign === '-', digits, scale }
-    : { negative: sign === '-', digits: digits * 10n ** BigInt(-scale), scale: 0 }
-}
-
-/** A finite number as the gateway sent it, exponent form included (1e-7). */
-function fromNumber(n: number): Decimal | null {
-  if (!Number.isFinite(n)) return null
-  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(n))
-  return m ? decimalOf(m[1], m[2], m[3] ?? '', Number(m[4] ?? 0)) : null
-}
-
-function fromText(text: string): Decimal | null {
-  const m = TYPED.exec(text)
-  return m ? decimalOf(m[1], m[2], m[3] ?? '') : null
-}
-
-function compare(a: Decimal, b: Decimal): number {
-  const scale = Math.max(a.scale, b.scale)
-  const av = (a.negative ? -1n : 1n) * a.digits * 10n ** BigInt(scale - a.scale)
-  const bv = (b.negative ? -1n : 1n) * b.digits * 10n ** BigInt(scale - b.scale)
-  return av < bv ? -1 : av > bv ? 1 : 0
-}
-
-const ZERO: Decimal = { negative: false, digits: 0n, scale: 0 }
-
-type Reading = { kind: 'number'; value: Decimal } | { kind: 'missing' } | { kind: 'invalid' }
+type Reading = { kind: 'number'; value: ExactDecimal } | { kind: 'missing' } | { kind: 'invalid' }
 
 /**
  * A value or bound as the check reads it: empty text and null count as 0, a field the record does
@@ -60,15 +21,11 @@ type Reading = { kind: 'number'; value: Decimal } | { kind: 'missing' } | { kind
  */
 function read(raw: unknown, maxScale?: number): Reading {
   if (raw === undefined) return { kind: 'missing' }
-  if (raw === null) return { kind: 'number', value: ZERO }
-  let value: Decimal | null = null
-  if (typeof raw === 'number') value = fromNumber(raw)
-  else if (typeof raw === 'string') value = raw.trim() === '' ? ZERO : fromText(raw.trim())
+  if (raw === null || (typeof raw === 'string' && raw.trim() === '')) return { kind: 'number', value: ZERO }
+  const value = readDecimal(raw)
   if (!value) return { kind: 'invalid' }
   // A typed yuan amount carries at most two decimals (0.10 is fine, 0.101 is not).
-  if (maxScale !== undefined && value.scale > maxScale && value.digits % 10n ** BigInt(value.scale - maxScale) !== 0n) {
-    return { kind: 'invalid' }
-  }
+  if (maxScale !== undefined && significantDecimals(value) > maxScale) return { kind: 'invalid' }
   return { kind: 'number', value }
 }
 
@@ -95,7 +52,7 @@ export interface BoundTest {
 export function testBounds(test: BoundTest): string | null {
   if (test.required !== undefined) {
     const v = read(test.value)
-    if (v.kind === 'missing' || (v.kind === 'number' && compare(v.value, ZERO) === 0)) return test.required
+    if (v.kind === 'missing' || (v.kind === 'number' && compareDecimal(v.value, ZERO) === 0)) return test.required
   }
   // A record that has neither the value nor its bounds has nothing to check (an activity without
   // an activation cashback, say).
@@ -105,8 +62,8 @@ export function testBounds(test: BoundTest): string | null {
   const lower = read(test.lower)
   const upper = read(test.upper)
   if (lower.kind !== 'number' || upper.kind !== 'number') return test.missing
-  if (compare(value.value, lower.value) < 0) return test.below
-  if (compare(value.value, upper.value) > 0) return test.above
+  if (compareDecimal(value.value, lower.value) < 0) return test.below
+  if (compareDecimal(value.value, upper.value) > 0) return test.above
   return null
 }
 
@@ -250,7 +207,7 @@ export function boundFailure<V extends BoundVariant>(variant: V, subject: BoundS
 export function checkBounds<V extends BoundVariant>(variant: V, subject: BoundSubjects[V]): boolean {
   const failed = boundFailure(variant, subject)
   if (failed === null) return true
-  toast({ title: failed, icon: 'none', duration: BOUND_VARIANTS[variant].duration })
+  say(failed, BOUND_VARIANTS[variant].duration)
   return false
 }
 
