@@ -72,6 +72,20 @@ test.describe('agent management list', () => {
     expect((await app.requests(PAGE_API)).map((r) => r.query.pageNo)).toEqual(['1', '2', '2'])
   })
 
+  test('a failed first page and failed counts: their texts, 0 counts and the empty state', async ({ app }) => {
+    await app.open(LIST, {
+      storage: AGENT,
+      faults: [
+        { path: PAGE_API, fault: { kind: 'code', code: 500, msg: '代理列表繁忙' } },
+        { path: 'agent/info/getCount', fault: { kind: 'noAnswer' } },
+      ],
+    })
+    await expect(app.toast('代理列表繁忙')).toBeVisible()
+    await expect(app.toast('请求失败')).toBeVisible()
+    await expect(app.top().locator('[data-test="counts"] strong')).toHaveText(['0', '0', '0'])
+    await expect(app.top().getByText('没有数据')).toBeVisible()
+  })
+
   test('搜索 starts at page 1 with fresh counts; a name that matches nothing shows 没有数据', async ({ app }) => {
     await app.open(LIST, { storage: AGENT })
     await expect(rows(app)).toHaveCount(10)
