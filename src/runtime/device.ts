@@ -28,6 +28,13 @@ export interface Position {
   longitude: number
 }
 
+export interface ScanOptions {
+  /** The scanner's camera only; the shell's scanner never offers the album. */
+  onlyFromCamera?: boolean
+  /** Kinds of code to read; all when not given. */
+  scanType?: Array<'barCode' | 'qrCode'>
+}
+
 export interface FaceVerifyParams {
   [key: string]: unknown
 }
@@ -216,11 +223,26 @@ const webDevice = {
     setTimeout(() => URL.revokeObjectURL(a.href), 1000)
   },
 
-  /** Scans one barcode or QR code; rejects with CancelledError when the user closes the scanner. */
-  async scanCode(): Promise<{ result: string }> {
+  /**
+   * Scans one code with the camera; `scanType` ['barCode'] takes linear barcodes only (serial
+   * numbers), never a QR code. Rejects with CancelledError when the user closes the scanner.
+   */
+  async scanCode(options: ScanOptions = {}): Promise<{ result: string }> {
     if (native()) {
-      const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
-      const { barcodes } = await BarcodeScanner.scan()
+      const { BarcodeScanner, BarcodeFormat } = await import('@capacitor-mlkit/barcode-scanning')
+      const linear = [
+        BarcodeFormat.Codabar,
+        BarcodeFormat.Code39,
+        BarcodeFormat.Code93,
+        BarcodeFormat.Code128,
+        BarcodeFormat.Ean8,
+        BarcodeFormat.Ean13,
+        BarcodeFormat.Itf,
+        BarcodeFormat.UpcA,
+        BarcodeFormat.UpcE,
+      ]
+      const onlyBarcodes = options.scanType?.length === 1 && options.scanType[0] === 'barCode'
+      const { barcodes } = await BarcodeScanner.scan(onlyBarcodes ? { formats: linear } : {})
       if (!barcodes.length) throw new CancelledError()
       return { result: barcodes[0].rawValue }
     }
