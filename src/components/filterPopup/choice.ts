@@ -2,7 +2,7 @@
 // short text of the selector that shows it.
 import type { FilterChoice, FilterGroup, FilterOption } from './types'
 
-export const ALL: FilterOption = Object.freeze({ label: '全部', value: '' })
+const ALL: FilterOption = Object.freeze({ label: '全部', value: '' })
 
 /** "全部" followed by the options. */
 export function withAll(options: readonly FilterOption[]): FilterOption[] {

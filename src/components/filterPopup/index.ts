@@ -1,4 +1,4 @@
 export { default as filterPopup } from './filterPopup.vue'
 export { default as filterSelector } from './filterSelector.vue'
-export { ALL, allChoice, choose, chosenValue, selectorText, withAll } from './choice'
+export { allChoice, chosenValue, selectorText, withAll } from './choice'
 export type { FilterChoice, FilterGroup, FilterOption } from './types'
