@@ -23,6 +23,7 @@ export type { SystemInfo, PickedImage, Position, FaceVerifyParams, FaceVerifyRes
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
 export { registerLocalFile, readLocalFile } from './files'
+export { mouseAsTouch } from './touchEmulation'
 export { parseUrl, buildUrl, parseJsonParam } from './query'
 export { recordError, DEBUG_ROUTE } from './debug'
 export type { Query, RouteRecord, WindowStyle } from './types'
