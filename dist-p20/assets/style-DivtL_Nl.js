@@ -1,0 +1,1 @@
+import"./first-screen-BUAfrbkz.js";import"./image-CDeL1D6M.js";
