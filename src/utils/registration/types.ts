@@ -3,7 +3,7 @@ import type { CustomerInfo } from '@/api/customer/types'
 import type { CheckRow } from './checks'
 import type { DateRangeOptions } from './dateRange'
 import type { BranchNameField, BranchReset } from './pickers'
-import type { RecordGroup } from './record'
+import type { RecordGroup, Settlement } from './record'
 
 /** A photo tile of a form. */
 export interface PhotoTile {
@@ -94,6 +94,11 @@ export interface RegistrationConfig<F> {
   /** Drafts under `draftKey(form, parts)`; none without it. */
   draft?: { form: string; parts?: (form: F) => string[] }
   lookup?: LookupConfig<F>
+  /**
+   * Who settles in the body sent: the legal person by default, as in every new registration;
+   * a form that keeps the loaded record's choice answers `form.Settlement`.
+   */
+  settlement?: (form: F) => Settlement
   /** Groups sent as null whoever settles (`enterpriseInfo` for a new individual merchant). */
   nullGroups?: (form: F) => readonly RecordGroup[]
   /**

@@ -249,7 +249,8 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
   async function submitRecord(): Promise<void> {
     if (sending) return
     sending = true
-    const body = sendCopy(formData, { settlement: form.Settlement, nullGroups: config.nullGroups?.(form) ?? [] })
+    const settlement = config.settlement?.(form) ?? 'person'
+    const body = sendCopy(formData, { settlement, nullGroups: config.nullGroups?.(form) ?? [] })
     const lower = raiseShade()
     let success
     try {
