@@ -1,1 +1,0 @@
-import{X as e}from"./first-screen-BUAfrbkz.js";var t=`app-api/`,n=n=>e.get(`${t}trans/flow/agent/statistics`,n),r=(n={})=>e.get(`${t}partner/channel-info/list`,n),i=()=>e.get(`${t}account/debt/wallet/totalAccBal`);export{r as n,i as r,n as t};

@@ -1,1 +1,0 @@
-import{$ as e,X as t}from"./first-screen-BUAfrbkz.js";var n=n=>t.put(e(`bindBrokerageUser`),{bindUserId:n}),r=()=>t.get(e(`getBrokerageUser`)),i=n=>t.post(e(`createBrokerageWithdraw`),n);export{i as n,r,n as t};

@@ -1,1 +1,0 @@
-import{r}from"./rolldown-runtime-BLXQ4ufn.js";import{C as t}from"./first-screen-BUAfrbkz.js";var n=r(t(),1);function e(r){return r?typeof r==`string`?r:typeof r!=`number`||!Number.isFinite(r)?``:(0,n.default)(r).format(`YYYY-MM-DD HH:mm:ss`):``}export{e as t};

@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./web-DGNMAWMS.js","./first-screen-BUAfrbkz.js","./rolldown-runtime-BLXQ4ufn.js","./first-screen-CeH0gvie.css"])))=>i.map(i=>d[i]);
-import{bt as e,vt as t}from"./first-screen-BUAfrbkz.js";var n=t(`Device`,{web:()=>e(()=>import(`./web-DGNMAWMS.js`).then(e=>()=>new e.DeviceWeb),__vite__mapDeps([0,1,2,3]),import.meta.url)});export{n as Device};

@@ -1,1 +1,0 @@
-import{Ir as e,_r as i,tr as n,wr as r}from"./first-screen-BUAfrbkz.js";import{t}from"./ResultView-BGyDXRKJ.js";var a=r({__name:`faceSuccess`,setup(r){function a(){n(`/pages/pos/pos`)}return(n,r)=>(e(),i(t,{kind:`success`,heading:`认证成功`,link:`点击返回首页`,onTap:a}))}});export{a as default};

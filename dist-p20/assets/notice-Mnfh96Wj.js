@@ -1,1 +1,0 @@
-import{X as e}from"./first-screen-BUAfrbkz.js";var t=t=>e.get(`app-api/base/app-person-notice/page`,t),n=t=>e.get(`app-api/base/app-person-notice/get`,t);export{t as n,n as t};

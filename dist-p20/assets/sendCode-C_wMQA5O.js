@@ -1,1 +1,0 @@
-import{t}from"./codeCountdown-mjsRmtey.js";function e(){let e=t({from:60,to:1,idle:`获取验证码`,again:`获取验证码`,counting:t=>`重新获取(${t})`,showAtStart:!0});return{text:e.text,disabled:e.disabled,sendCode:function(){e.running.value||e.start()}}}export{e as t};

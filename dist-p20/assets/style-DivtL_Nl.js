@@ -1,1 +1,0 @@
-import"./first-screen-BUAfrbkz.js";import"./image-CDeL1D6M.js";

@@ -1,1 +1,0 @@
-import{Ir as e,o as t,wr as n,yr as r}from"./first-screen-BUAfrbkz.js";var i={class:`system-info`},a=t(n({__name:`systemInfoDetails`,setup(t){return(t,n)=>(e(),r(`div`,i,`2`))}}),[[`__scopeId`,`data-v-0a04e7b2`]]);export{a as default};

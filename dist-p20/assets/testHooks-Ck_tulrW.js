@@ -1,1 +1,0 @@
-import{$n as e,Ot as t,er as n,ir as r,mt as i,rr as a,tr as o,xt as s}from"./first-screen-BUAfrbkz.js";var c={currentPages:n,push:o,relaunch:a,back:e,routePaths:r,debugRecords:s,toastLog:t,setDevice:i};function l(){window.__tesmora=c}export{l as exposeForTests};

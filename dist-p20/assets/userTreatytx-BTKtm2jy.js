@@ -1,1 +1,0 @@
-import{Ir as e,Kr as o,_r as n,ct as r,qn as i,wr as a}from"./first-screen-BUAfrbkz.js";import{t}from"./WebView-DMWl98RQ.js";var s=a({__name:`userTreatytx`,setup(a){let s=o(``);return i(()=>{s.value=`${r.makerWebUrl}qdn/index.html`}),(o,r)=>(e(),n(t,{src:s.value},null,8,[`src`]))}});export{s as default};

@@ -1,1 +1,0 @@
-import{_t as e}from"./first-screen-BUAfrbkz.js";var t=class extends e{async show(e){}async hide(e){}};export{t as SplashScreenWeb};

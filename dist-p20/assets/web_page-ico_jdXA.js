@@ -1,1 +1,0 @@
-import{Ir as e,Kr as a,_r as n,qn as r,wr as i}from"./first-screen-BUAfrbkz.js";import{t}from"./WebView-DMWl98RQ.js";var o=i({__name:`index`,setup(i){let o=a(``);return r(e=>{o.value=e.url??``}),(a,r)=>(e(),n(t,{src:o.value},null,8,[`src`]))}});export{o as default};
