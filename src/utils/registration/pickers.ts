@@ -23,9 +23,10 @@ export interface BankFields {
   bankCode?: string
   bankCodeName?: string
   alliedBankCode?: string
+  alliedBankCodeName?: string
+  alliedbankCodeName?: string
   areaCode?: number | string
   areaCodeName?: string
-  [key: string]: unknown
 }
 
 /** Texts of a chosen business area. */

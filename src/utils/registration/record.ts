@@ -34,14 +34,15 @@ export interface RegistrationRecord {
   noLeagueInfo: NoLeagueInfo
   settleInfo: CustomerSettleInfo
   evnInfo: EvnInfo
+  /** The merchant's number, in a stored record under correction. */
+  customerNo?: string
   /** Image ids, present once an upload put one there. */
-  legalPersonRsPic?: unknown
-  legalPersonWsPic?: unknown
-  settleCardRsPic?: unknown
-  facePic?: unknown
+  legalPersonRsPic?: string
+  legalPersonWsPic?: string
+  settleCardRsPic?: string
+  facePic?: string
   /** Only in a draft: who settled. */
   Settlement?: Settlement
-  [key: string]: unknown
 }
 
 function blankPerson(): NoLeagueInfo {
@@ -146,12 +147,12 @@ export interface SendOptions {
  * working field `Settlement`, with the group of whoever does not settle as null.
  */
 export function sendCopy(record: RegistrationRecord, { settlement = 'person', nullGroups = [] }: SendOptions = {}): CustomerInfo {
-  const copy = JSON.parse(JSON.stringify(record)) as CustomerInfo
+  const copy = JSON.parse(JSON.stringify(record)) as Omit<RegistrationRecord, RecordGroup> & Record<RecordGroup, object | null>
   delete copy.Settlement
   if (settlement === 'unperson') copy.leagueInfo = null
   else copy.noLeagueInfo = null
-  for (const group of nullGroups) (copy as Record<string, unknown>)[group] = null
-  return copy
+  for (const group of nullGroups) copy[group] = null
+  return copy as CustomerInfo
 }
 
 /**

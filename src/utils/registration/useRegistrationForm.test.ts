@@ -8,7 +8,9 @@ import { mountPage, type MountedPage } from '@/test/page'
 import { addposConfig } from '@/subpages/pos/addpos/form'
 import { basicChecks, bankChecks, licenceChecks } from './presets'
 import type { RegistrationConfig } from './types'
-import { SIGNATURE_KEY, useRegistrationForm, type RegistrationForm } from './useRegistrationForm'
+import { useRegistrationForm, type RegistrationForm } from './useRegistrationForm'
+
+const SIGNATURE_KEY = 'signOnChangeFn'
 
 const nav = vi.hoisted(() => ({
   relaunch: vi.fn(() => Promise.resolve()),
@@ -173,6 +175,7 @@ describe('submission', () => {
     expect(nav.toast).toHaveBeenLastCalledWith({ title: '注册商户成功！', icon: 'none', duration: 1500, mask: true })
     expect(nav.relaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
+    await flushPromises()
     expect(nav.relaunch).toHaveBeenCalledWith('/pages/pos/pos')
   })
 
@@ -188,6 +191,7 @@ describe('submission', () => {
     expect(useSessionStore().isNeedToken).toBe(true)
     expect(toasts().at(-1)).toBe('提交成功，快去登录啦！')
     vi.advanceTimersByTime(1500)
+    await flushPromises()
     expect(nav.relaunch).toHaveBeenCalledWith('/subpages/users/login/index?phone=13912345678')
   })
 

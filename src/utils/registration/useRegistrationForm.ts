@@ -6,21 +6,12 @@ import { reactive } from 'vue'
 import { GetEnterpriseSearch, GetMicro, agreementGet, queryStandard } from '@/api/customer'
 import { channelInfoList } from '@/api/agent'
 import type { BankOption, MccItem } from '@/api/customer/types'
-import {
-  device,
-  hideShade,
-  onLoad,
-  onShow,
-  onUnload,
-  push,
-  showShade,
-  storage,
-  toast,
-  hideLoading,
-  showLoading,
-} from '@/runtime'
+import { device, hideLoading, hideShade, onLoad, onUnload, push, showLoading, showShade, storage, toast } from '@/runtime'
 import { errorText } from '@/utils/errorText'
+import { useHandBack } from '@/utils/handBack'
 import { deepMerge } from '@/utils/pubUtil'
+import { say } from '@/utils/say'
+import { useSubmit } from '@/utils/submit'
 import { useLocation, type LocationResult } from '@/utils/mixins/location'
 import { failingCheck, setAt } from './checks'
 import { createDateRange, type DateRange } from './dateRange'
@@ -70,9 +61,6 @@ export interface StepState {
 }
 
 export type AreaPickerKind = '' | 'organCodeName' | 'areaCodeName'
-
-/** The key under which the signature page hands its image back. */
-export const SIGNATURE_KEY = 'signOnChangeFn'
 
 export interface RegistrationForm {
   formData: RegistrationRecord
@@ -132,9 +120,8 @@ const RANGE_PATHS: Record<RangeName, { begin: string; end: string }> = {
   licence: { begin: 'enterpriseInfo.businessLicenseDateBegin', end: 'enterpriseInfo.businessLicenseDateEnd' },
 }
 
-function say(title: string, duration?: number): void {
-  toast({ title, icon: 'none', duration })
-}
+/** The platform's own toast time, where a message names none. */
+const DEFAULT_DURATION = 1500
 
 export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>): RegistrationForm {
   const formData = reactive(blankRecord()) as RegistrationRecord
@@ -149,9 +136,8 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
 
   let key = ''
   let gating = false
-  let sending = false
-  let leaveTimer: ReturnType<typeof setTimeout> | null = null
   let industryTicket = 0
+  const submit = useSubmit({ shade: true })
   const shades = new Set<() => void>()
 
   /** Raises the shade; the answer lowers it once. */
@@ -246,33 +232,22 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     }
   }
 
+  // Locked from the request until the page has left; a rejection is shown and keeps every entry.
   async function submitRecord(): Promise<void> {
-    if (sending) return
-    sending = true
+    if (submit.locked.value) return
     const settlement = config.settlement?.(form) ?? 'person'
     const body = sendCopy(formData, { settlement, nullGroups: config.nullGroups?.(form) ?? [] })
-    const lower = raiseShade()
-    let success
-    try {
-      success = await config.send(body, form)
-    } catch (err) {
-      lower()
-      say(errorText(err), 2000)
-      sending = false
-      return
-    }
-    lower()
+    form.subShow = true
+    const success = await submit.run(() => config.send(body, form))
+    form.subShow = shades.size > 0
+    if (!success) return
     form.isSucessSubmit = true
     if (key) removeDraft(key)
-    const leave = () => void success.leave().catch((err: unknown) => console.warn('registration leave', err))
     if (success.toast) {
       toast({ title: success.toast, icon: 'none', duration: 1500, mask: true })
-      leaveTimer = setTimeout(() => {
-        leaveTimer = null
-        leave()
-      }, 1500)
+      submit.later(1500, success.leave)
     } else {
-      leave()
+      success.leave().catch((err: unknown) => console.warn('registration: leaving refused', err))
     }
   }
 
@@ -285,7 +260,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
       const res = await (which === 'standard' ? queryStandard({ businessName: keyword }) : GetMicro({ businessName: keyword }))
       if (ticket === industryTicket) form.dataList = industryRows(res.data)
     } catch (err) {
-      if (indicator && ticket === industryTicket) say(errorText(err))
+      if (indicator && ticket === industryTicket) say(errorText(err), DEFAULT_DURATION)
     } finally {
       if (indicator) hideLoading()
     }
@@ -339,7 +314,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
 
     // The gate's answer decides: a failed check never moves the form on.
     async onSubmit(direction?: 'left' | 'right') {
-      if (gating || sending) return
+      if (gating || submit.locked.value) return
       const active = form.stepList.active
       if (direction === 'left' && active > 0) {
         form.stepList.active = active - 1
@@ -411,7 +386,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     onBankPicker(kind: 1 | 2) {
       if (kind === 2) {
         const refusal = branchRefusal(formData.settleInfo, config.branchNeedsArea ?? true)
-        if (refusal) return say(refusal)
+        if (refusal) return say(refusal, DEFAULT_DURATION)
       }
       form.isBankPicker = kind
     },
@@ -480,7 +455,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
         try {
           url = String((await agreementGet()).data?.agreementUrl || '')
         } catch (err) {
-          return say(errorText(err))
+          return say(errorText(err), DEFAULT_DURATION)
         }
         if (url) storage.set('agreementUrl', url)
       }
@@ -514,17 +489,13 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     for (const range of Object.values(form.ranges)) range?.showDraft()
   })
 
-  onShow(() => {
-    const handed = storage.get<unknown>(SIGNATURE_KEY)
-    const url = handed && typeof handed === 'object' ? (handed as { url?: unknown }).url : ''
-    if (typeof url === 'string' && url) formData.leagueInfo.leagueSignUrl = url
+  useHandBack('signOnChangeFn', (image) => {
+    if (image?.url) formData.leagueInfo.leagueSignUrl = image.url
   })
 
   onUnload(() => {
-    if (leaveTimer) clearTimeout(leaveTimer)
     for (const lower of [...shades]) lower()
     if (key && !form.isSucessSubmit) writeDraft(key, { ...formData, Settlement: form.Settlement })
-    storage.remove(SIGNATURE_KEY)
   })
 
   return form
