@@ -329,6 +329,28 @@ describe('recognition and pickers', () => {
   })
 })
 
+describe('page code of the correction forms', () => {
+  it('merges a stored record over the blank one, names the groups it lacked and rebuilds the steps', async () => {
+    await open({ StateType: '2' })
+    const missing = form.mergeRecord({
+      baseInfo: { mcc: '5411', mobile: '13912345678' },
+      enterpriseInfo: null,
+      noLeagueInfo: null,
+      leagueInfo: { identityDateBegin: '2018-06-01 00:00:00', identityDateEnd: '2099-12-31 00:00:00' },
+    })
+    expect(missing).toEqual(['enterpriseInfo', 'noLeagueInfo'])
+    expect(form.formData.baseInfo).toMatchObject({ mcc: '5411', address: '' })
+    expect(form.formData.enterpriseInfo.enterpriseName).toBe('')
+    form.ranges.identity!.showLoaded(10)
+    expect([form.ranges.identity!.shown, form.ranges.identity!.current]).toEqual([['2018-06-01', '2099-12-31'], '1'])
+    form.stepList.active = 2
+    form.setSteps(['基本信息', '法人信息', '银行卡信息', '补充材料'])
+    expect([form.stepList.active, form.stepList.arr.map((s) => s.title).at(-1), form.footerTitle]).toEqual([0, '补充材料', '下一步'])
+    form.setSteps(['基本信息'])
+    expect([form.footerTitle, form.isLR]).toEqual(['提交', false])
+  })
+})
+
 describe('the enterprise lookup', () => {
   const lookupConfig =
     (awaited: boolean): (() => RegistrationConfig<RegistrationForm>) =>
