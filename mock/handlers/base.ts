@@ -62,7 +62,8 @@ function recognise(imgType: string, imgUrl: string): OcrResult | null {
 
 /** The scenario words of an uploaded file's name, kept in its stored name. */
 function scenarioOf(file: Blob): string {
-  const original = file instanceof File ? file.name.toLowerCase() : ''
+  const name = (file as Partial<File>).name
+  const original = typeof name === 'string' ? name.toLowerCase() : ''
   const words = Object.values(OCR_SCENARIOS).filter((word) => original.includes(word))
   return words.length ? `-${words.join('-')}` : ''
 }
