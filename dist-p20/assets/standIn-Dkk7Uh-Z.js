@@ -1,1 +1,0 @@
-function e(e){let t=`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#ef2e2e" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${e}</svg>`;return`url("data:image/svg+xml,${encodeURIComponent(t)}")`}function t(e){return Object.fromEntries(e.map((e,t)=>[`--stand-in-${t+1}`,e]))}export{t as n,e as t};
