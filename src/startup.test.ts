@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { currentPages, installRoutes, storage } from '@/runtime'
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin'
+import { currentPages, initStorage, installRoutes, storage } from '@/runtime'
+import { debugRecords } from '@/runtime/debug'
+import { setNativeShell } from '@/runtime/native'
 import { resetStack } from '@/runtime/router'
+import { secretBackend } from '@/runtime/secure'
+import { fakePlugin } from '@/test/fakePlugin'
 import type { RouteRecord } from '@/runtime/types'
 import { useSessionStore } from '@/store'
 import { launch, onMounted } from './startup'
@@ -85,6 +90,37 @@ describe('landing', () => {
     await launch()
     expect(currentPages()).toEqual([{ route: '/pages/user/indexAgent', url: '/pages/user/indexAgent?tab=1', query: { tab: '1' } }])
     expect(fakes.splashClosedOver).toHaveLength(1)
+  })
+})
+
+describe('start-up in the shell with a failing secure store', () => {
+  afterEach(async () => {
+    await initStorage(null)
+    debugRecords.length = 0
+  })
+
+  it('still lands and closes the splash, without the unreadable session, and says so in the debug window', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    setNativeShell('android', {
+      SecureStorage: fakePlugin<SecureStoragePluginPlugin>({
+        keys: () => new Promise(() => undefined),
+        remove: async () => ({ value: true }),
+      }),
+    })
+    storage.set('loginType', 'CUSTOMER')
+    storage.set('customerState', true)
+
+    // As the main module starts.
+    await initStorage(secretBackend(), 20)
+    await launch()
+
+    expect(currentPages().map((p) => p.route)).toEqual(['/pages/index/index'])
+    expect(fakes.splashClosedOver).toHaveLength(1)
+    expect(debugRecords.map((r) => r.message).join()).toContain('kept in memory for this run')
+    // A sign-in of this run holds for the rest of the run.
+    useSessionStore().LOGIN({ token: 'acc.1002.t' })
+    expect(useSessionStore().isLogin).toBe(true)
+    vi.mocked(console.error).mockRestore()
   })
 })
 

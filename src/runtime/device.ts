@@ -1,7 +1,13 @@
 // Device services. Each has a web fallback for the browser; the native shell uses Capacitor
-// plugins (loaded only there). Tests replace any service with `setDevice({...})`.
-import { Capacitor, registerPlugin } from '@capacitor/core'
-import { registerLocalFile } from './files'
+// plugins (loaded only there, through ./native). Tests replace any service with `setDevice({...})`,
+// or the plugins beneath with `setNativeShell`.
+import { registerPlugin } from '@capacitor/core'
+import type { CameraResultType, CameraSource } from '@capacitor/camera'
+import type { Directory } from '@capacitor/filesystem'
+import type { BarcodeScannerPlugin, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning'
+import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings'
+import { blobToBase64, readLocalFile, registerLocalFile } from './files'
+import { isNative, nativePlatform, nativePlugin } from './native'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -60,7 +66,100 @@ const FaceVerify = registerPlugin<FaceVerifyPlugin>('FaceVerify', {
   }),
 })
 
-const native = () => Capacitor.isNativePlatform()
+const native = isNative
+
+// The plugins' enums are values of their packages; their texts are used here so that no plugin
+// code is loaded before the shell needs it.
+const CACHE = 'CACHE' as Directory
+const DATA = 'DATA' as Directory
+const SCANNER_MODULE_READY = 4 as GoogleBarcodeScannerModuleInstallState
+const SCANNER_MODULE_GIVEN_UP = [3, 5] as GoogleBarcodeScannerModuleInstallState[]
+
+/** Timeouts of the network's transfers, as for requests. */
+const TRANSFER_TIMEOUT = 60000
+/** The album the app's pictures are saved to on Android (iOS saves to the camera roll). */
+const ALBUM = 'Tesmora'
+
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  apk: 'application/vnd.android.package-archive',
+}
+
+/** The version code of a version text: its numbers written one after the other ("1.7.14" → 1714). */
+export function versionCode(version: string): number {
+  return Number(version.split('.').join('')) || 0
+}
+
+/**
+ * A file name for a download, from the last segment of its address: only letters, digits, ".",
+ * "_" and "-" survive, so an address can never lead the file out of the app's download folder.
+ */
+export function downloadName(url: string, now = Date.now()): string {
+  let last = ''
+  try {
+    last = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '')
+  } catch {
+    last = ''
+  }
+  const safe = last.replace(/[^\w.-]/g, '_').replace(/^\.+/, '')
+  return safe && /[A-Za-z0-9]/.test(safe) ? safe.slice(-80) : `download-${now}`
+}
+
+/** A local path as the file URL the plugins take; remote and file URLs stay as they are. */
+function fileUrl(path: string): string {
+  return path.startsWith('/') ? `file://${path}` : path
+}
+
+/** A picture the web layer holds only as a blob (a canvas export) becomes a file plugins can read. */
+async function nativeFile(path: string): Promise<string> {
+  if (!path.startsWith('blob:')) return fileUrl(path)
+  const blob = await readLocalFile(path)
+  const ext = blob.type === 'image/jpeg' ? 'jpg' : 'png'
+  const fs = await nativePlugin('Filesystem')
+  const { uri } = await fs.writeFile({
+    path: `pictures/picture-${Date.now()}.${ext}`,
+    data: await blobToBase64(blob),
+    directory: CACHE,
+    recursive: true,
+  })
+  return uri
+}
+
+/** On Android the scanner runs in a Google Play services module, installed on first use. */
+async function scannerModuleReady(scanner: BarcodeScannerPlugin): Promise<void> {
+  if ((await scanner.isGoogleBarcodeScannerModuleAvailable()).available) return
+  await new Promise<void>((resolve, reject) => {
+    let settled = false
+    let removeListener: () => void = () => undefined
+    const finish = (err?: Error) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      removeListener()
+      if (err) reject(err)
+      else resolve()
+    }
+    const timer = setTimeout(() => finish(new Error('barcode scanner module not installed in time')), TRANSFER_TIMEOUT)
+    void scanner
+      .addListener('googleBarcodeScannerModuleInstallProgress', (event) => {
+        if (event.state === SCANNER_MODULE_READY) finish()
+        else if (SCANNER_MODULE_GIVEN_UP.includes(event.state)) finish(new Error('barcode scanner module not installed'))
+      })
+      .then((handle) => {
+        removeListener = () => void handle.remove()
+        if (settled) removeListener()
+      })
+    scanner.installGoogleBarcodeScannerModule().catch((err: unknown) => {
+      // Installed meanwhile by the system: ready.
+      if (String(err instanceof Error ? err.message : err).includes('already installed')) finish()
+      else finish(err instanceof Error ? err : new Error(String(err)))
+    })
+  })
+}
+
+function isCancel(err: unknown): boolean {
+  return /cancel/i.test(err instanceof Error ? err.message : String(err))
+}
 
 function pickFile(capture: boolean): Promise<File | null> {
   return new Promise((resolve) => {
@@ -120,19 +219,17 @@ const webDevice = {
   async getSystemInfo(): Promise<SystemInfo> {
     let brand = ''
     let model = ''
-    let platform: SystemInfo['platform'] = 'web'
+    const platform: SystemInfo['platform'] = nativePlatform() ?? 'web'
+    let appVersion = __APP_VERSION__
+    let appVersionCode = versionCode(__APP_VERSION__)
     if (native()) {
-      const { Device } = await import('@capacitor/device')
-      const info = await Device.getInfo()
+      const [info, app] = await Promise.all([
+        nativePlugin('Device').then((plugin) => plugin.getInfo()),
+        // The shell's own version: what the update check must compare.
+        nativePlugin('App').then((plugin) => plugin.getInfo()),
+      ])
       brand = info.manufacturer ?? ''
       model = info.model ?? ''
-      platform = info.platform === 'ios' ? 'ios' : info.platform === 'android' ? 'android' : 'web'
-    }
-    let appVersion = __APP_VERSION__
-    let appVersionCode = 1714
-    if (native()) {
-      const { App } = await import('@capacitor/app')
-      const app = await App.getInfo()
       appVersion = app.version
       appVersionCode = Number(app.build) || appVersionCode
     }
@@ -162,8 +259,7 @@ const webDevice = {
 
   async setClipboard(text: string): Promise<void> {
     if (native()) {
-      const { Clipboard } = await import('@capacitor/clipboard')
-      await Clipboard.write({ string: text })
+      await (await nativePlugin('Clipboard')).write({ string: text })
       return
     }
     if (navigator.clipboard?.writeText) {
@@ -182,11 +278,10 @@ const webDevice = {
   async chooseImage(options: { sourceType?: Array<'album' | 'camera'> } = {}): Promise<PickedImage> {
     const sources = options.sourceType ?? ['album', 'camera']
     if (native()) {
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera')
-      const source =
-        sources.length === 1 ? (sources[0] === 'camera' ? CameraSource.Camera : CameraSource.Photos) : CameraSource.Prompt
+      const camera = await nativePlugin('Camera')
+      const source = (sources.length === 1 ? (sources[0] === 'camera' ? 'CAMERA' : 'PHOTOS') : 'PROMPT') as CameraSource
       try {
-        const photo = await Camera.getPhoto({ source, resultType: CameraResultType.Uri, quality: 70, width: 1600 })
+        const photo = await camera.getPhoto({ source, resultType: 'uri' as CameraResultType, quality: 70, width: 1600 })
         const blob = await (await fetch(photo.webPath ?? '')).blob()
         return { path: registerLocalFile(blob), size: blob.size }
       } catch {
@@ -205,7 +300,23 @@ const webDevice = {
     void import('./imagePreview').then(({ openImagePreview }) => openImagePreview(options.urls, start))
   },
 
+  /** Saves a picture (a local path, a downloaded file or an address) to the system's photo album. */
   async saveImageToAlbum(url: string): Promise<void> {
+    const platform = nativePlatform()
+    if (platform) {
+      const media = await nativePlugin('Media')
+      const path = await nativeFile(url)
+      if (platform === 'ios') {
+        await media.savePhoto({ path })
+        return
+      }
+      // Android saves into an album folder of the app's media directory, which the gallery lists.
+      const albumIdentifier = `${(await media.getAlbumsPath()).path}/${ALBUM}`
+      // Refused when the album exists already, which is what is wanted.
+      await media.createAlbum({ name: ALBUM }).catch(() => undefined)
+      await media.savePhoto({ path, albumIdentifier, fileName: `tesmora-${Date.now()}` })
+      return
+    }
     const res = await fetch(url)
     if (!res.ok) throw new Error('保存失败')
     const blob = await res.blob()
@@ -218,9 +329,17 @@ const webDevice = {
 
   /** Scans one barcode or QR code; rejects with CancelledError when the user closes the scanner. */
   async scanCode(): Promise<{ result: string }> {
-    if (native()) {
-      const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning')
-      const { barcodes } = await BarcodeScanner.scan()
+    const platform = nativePlatform()
+    if (platform) {
+      const scanner = await nativePlugin('BarcodeScanner')
+      if (platform === 'android') await scannerModuleReady(scanner)
+      let barcodes: Awaited<ReturnType<BarcodeScannerPlugin['scan']>>['barcodes']
+      try {
+        barcodes = (await scanner.scan()).barcodes
+      } catch (err) {
+        if (isCancel(err)) throw new CancelledError()
+        throw err
+      }
       if (!barcodes.length) throw new CancelledError()
       return { result: barcodes[0].rawValue }
     }
@@ -231,9 +350,8 @@ const webDevice = {
 
   async isLocationEnabled(): Promise<boolean> {
     if (native()) {
-      const { Geolocation } = await import('@capacitor/geolocation')
       try {
-        const status = await Geolocation.checkPermissions()
+        const status = await (await nativePlugin('Geolocation')).checkPermissions()
         return status.location !== 'denied'
       } catch {
         return false
@@ -245,8 +363,8 @@ const webDevice = {
   /** WGS-84 position, high accuracy. */
   async getLocation(): Promise<Position> {
     if (native()) {
-      const { Geolocation } = await import('@capacitor/geolocation')
-      const pos = await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 60000 })
+      const geolocation = await nativePlugin('Geolocation')
+      const pos = await geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 60000 })
       return { latitude: pos.coords.latitude, longitude: pos.coords.longitude }
     }
     return new Promise((resolve, reject) =>
@@ -262,13 +380,11 @@ const webDevice = {
   async requestAndroidPermission(name: string): Promise<number> {
     if (!native()) return 1
     if (name.includes('CAMERA')) {
-      const { Camera } = await import('@capacitor/camera')
-      const res = await Camera.requestPermissions({ permissions: ['camera'] })
+      const res = await (await nativePlugin('Camera')).requestPermissions({ permissions: ['camera'] })
       return res.camera === 'granted' ? 1 : 0
     }
     if (name.includes('LOCATION')) {
-      const { Geolocation } = await import('@capacitor/geolocation')
-      const res = await Geolocation.requestPermissions()
+      const res = await (await nativePlugin('Geolocation')).requestPermissions()
       return res.location === 'granted' ? 1 : 0
     }
     return 1
@@ -278,34 +394,66 @@ const webDevice = {
   async checkIosPermission(name: string): Promise<boolean> {
     if (!native()) return true
     if (name === 'camera') {
-      const { Camera } = await import('@capacitor/camera')
-      const res = await Camera.checkPermissions()
+      const res = await (await nativePlugin('Camera')).checkPermissions()
       return res.camera !== 'denied'
     }
     return true
   },
 
+  /** Opens the app's own page in the system settings (permissions). */
   async openAppSettings(): Promise<void> {
     if (!native()) return
-    const { App } = await import('@capacitor/app')
-    // The shell's settings plugin answers this URL scheme on both platforms.
-    await (App as unknown as { openUrl?: (o: { url: string }) => Promise<void> }).openUrl?.({ url: 'app-settings:' })
+    const settings = await nativePlugin('NativeSettings')
+    await settings.open({ optionAndroid: 'application_details' as AndroidSettings, optionIOS: 'app' as IOSSettings })
   },
 
-  /** Downloads a file; answers its local path. */
+  /**
+   * Downloads a file; answers its local path. In the shell the file goes to the app's cache folder
+   * and a download that the server refuses rejects, so a resolved download is always status 200.
+   */
   async downloadFile(url: string): Promise<{ tempFilePath: string; statusCode: number }> {
+    if (native()) {
+      const fs = await nativePlugin('Filesystem')
+      const { path } = await fs.downloadFile({
+        url,
+        path: `downloads/${downloadName(url)}`,
+        directory: CACHE,
+        recursive: true,
+        connectTimeout: TRANSFER_TIMEOUT,
+        readTimeout: TRANSFER_TIMEOUT,
+      })
+      if (!path) throw new Error('download saved no file')
+      return { tempFilePath: path, statusCode: 200 }
+    }
     const res = await fetch(url)
     const blob = await res.blob()
     return { tempFilePath: registerLocalFile(blob), statusCode: res.status }
   },
 
-  /** Keeps a downloaded file among the app's permanent files. */
+  /** Keeps a downloaded file among the app's permanent files (the cache may be emptied by the system). */
   async saveFile(tempFilePath: string): Promise<{ savedFilePath: string }> {
-    return { savedFilePath: tempFilePath }
+    if (!native()) return { savedFilePath: tempFilePath }
+    const fs = await nativePlugin('Filesystem')
+    const name = downloadName(fileUrl(tempFilePath))
+    // An earlier download of the same file is replaced.
+    await fs.deleteFile({ path: name, directory: DATA }).catch(() => undefined)
+    await fs.rename({ from: tempFilePath, to: name, toDirectory: DATA })
+    const { uri } = await fs.getUri({ path: name, directory: DATA })
+    return { savedFilePath: uri }
   },
 
-  /** Opens a downloaded document (a PDF, an installer) with the system. */
-  async openDocument(path: string, _fileType?: string): Promise<void> {
+  /** Opens a downloaded document (a PDF, an installer) with the system's viewer or installer. */
+  async openDocument(path: string, fileType?: string): Promise<void> {
+    if (native()) {
+      const opener = await nativePlugin('FileOpener')
+      await opener.open({
+        filePath: fileUrl(path),
+        contentType: MIME_TYPES[(fileType ?? '').toLowerCase()],
+        // iOS shows the document in its previewer, whose menu shares or saves it.
+        openWithDefault: true,
+      })
+      return
+    }
     window.open(path, '_blank', 'noopener')
   },
 
@@ -325,8 +473,7 @@ const webDevice = {
 
   async exitApp(): Promise<void> {
     if (native()) {
-      const { App } = await import('@capacitor/app')
-      await App.exitApp()
+      await (await nativePlugin('App')).exitApp()
       return
     }
     history.back()

@@ -1,6 +1,7 @@
 // Local files handed between device services: the image picker, the canvas export and downloads
 // give back a local path; the upload and the preview read it again.
 import { Capacitor } from '@capacitor/core'
+import { isNative } from './native'
 
 const blobs = new Map<string, Blob>()
 
@@ -14,7 +15,7 @@ export function registerLocalFile(blob: Blob): string {
 export async function readLocalFile(path: string): Promise<Blob> {
   const known = blobs.get(path)
   if (known) return known
-  const url = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path
+  const url = isNative() ? Capacitor.convertFileSrc(path) : path
   const res = await fetch(url)
   if (!res.ok) throw new Error(`无法读取文件: ${path}`)
   return res.blob()
@@ -22,4 +23,13 @@ export async function readLocalFile(path: string): Promise<Blob> {
 
 export function releaseLocalFile(path: string): void {
   if (blobs.delete(path) && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path)
+}
+
+/** A blob's bytes as base64, the form the file plugin writes. */
+export async function blobToBase64(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  // In slices: one call with every byte as an argument overflows the stack on large pictures.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
 }

@@ -1,6 +1,7 @@
 // Transport for the request layer. In the browser (and the demo, where the simulator answers) it
 // uses fetch; in the native shell it sends through Capacitor's native HTTP so the gateway needs no CORS.
-import { Capacitor, CapacitorHttp } from '@capacitor/core'
+import { CapacitorHttp } from '@capacitor/core'
+import { isNative } from './native'
 import { readLocalFile } from './files'
 
 export interface HttpRequest {
@@ -58,7 +59,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
   const form = (req.headers['content-type'] ?? '').includes('x-www-form-urlencoded')
   const body = isGetLike ? undefined : form ? formBody(req.data) : JSON.stringify(req.data ?? {})
-  if (Capacitor.isNativePlatform()) {
+  if (isNative()) {
     try {
       const res = await CapacitorHttp.request({
         url,

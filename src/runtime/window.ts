@@ -1,7 +1,11 @@
 // The window around pages: titles, the splash screen and the system back key.
-import { Capacitor } from '@capacitor/core'
 import { handleBackPress, topEntry } from './router'
 import { device } from './device'
+import { recordError } from './debug'
+import { isNative, nativePlugin, withinTime } from './native'
+
+/** The native splash must not outlast a splash plugin that does not answer. */
+const SPLASH_TIMEOUT = 3000
 
 /** Replaces the navigation-bar title of the page on top. */
 export function setTitle(text: string): void {
@@ -9,12 +13,14 @@ export function setTitle(text: string): void {
   if (t) t.title.value = text
 }
 
-/** Closes the splash screen (it does not close by itself). */
+/** Closes the splash screen (it does not close by itself). Never fails: start-up waits on it. */
 export async function hideSplash(): Promise<void> {
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()
-  if (Capacitor.isNativePlatform()) {
-    const { SplashScreen } = await import('@capacitor/splash-screen')
-    await SplashScreen.hide()
+  if (!isNative()) return
+  try {
+    await withinTime(async () => (await nativePlugin('SplashScreen')).hide(), SPLASH_TIMEOUT)
+  } catch (err) {
+    recordError(err, 'device', 'splash screen', 'hide')
   }
 }
 
@@ -24,9 +30,9 @@ export async function hideSplash(): Promise<void> {
  * puts the guard back, unless the app should be left.
  */
 export async function installBackHandling(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    const { App } = await import('@capacitor/app')
-    await App.addListener('backButton', () => {
+  if (isNative()) {
+    const app = await nativePlugin('App')
+    await app.addListener('backButton', () => {
       void handleBackPress().then((quit) => {
         if (quit) void device.exitApp()
       })

@@ -1,12 +1,13 @@
 // The debug output window: collects uncaught errors (component errors with component and hook,
-// window errors, unhandled rejections). Users never see them; developers open its route.
+// window errors, unhandled rejections) and device services that failed and were worked around.
+// Users never see them; developers open its route.
 import { shallowReactive, type App, type ComponentPublicInstance } from 'vue'
 
 export const DEBUG_ROUTE = '/runtime/debug/index'
 
 export interface DebugRecord {
   time: number
-  kind: 'component' | 'window' | 'rejection' | 'hook'
+  kind: 'component' | 'window' | 'rejection' | 'hook' | 'device'
   message: string
   component?: string
   hook?: string

@@ -1,0 +1,96 @@
+// The native shell's plugins, one loader each. A plugin's code is loaded on its first use, so the
+// browser build never downloads any of it and the first screen stays small. Tests put fakes of the
+// plugin objects (typed by each plugin's own interface) in their place with `setNativeShell`.
+import { Capacitor } from '@capacitor/core'
+import type { AppPlugin } from '@capacitor/app'
+import type { CameraPlugin } from '@capacitor/camera'
+import type { ClipboardPlugin } from '@capacitor/clipboard'
+import type { DevicePlugin } from '@capacitor/device'
+import type { FilesystemPlugin } from '@capacitor/filesystem'
+import type { GeolocationPlugin } from '@capacitor/geolocation'
+import type { SplashScreenPlugin } from '@capacitor/splash-screen'
+import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener'
+import type { MediaPlugin } from '@capacitor-community/media'
+import type { NativeSettingsPlugin } from 'capacitor-native-settings'
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin'
+
+export interface NativePlugins {
+  App: AppPlugin
+  BarcodeScanner: BarcodeScannerPlugin
+  Camera: CameraPlugin
+  Clipboard: ClipboardPlugin
+  Device: DevicePlugin
+  FileOpener: FileOpenerPlugin
+  Filesystem: FilesystemPlugin
+  Geolocation: GeolocationPlugin
+  Media: MediaPlugin
+  NativeSettings: NativeSettingsPlugin
+  SecureStorage: SecureStoragePluginPlugin
+  SplashScreen: SplashScreenPlugin
+}
+
+export type NativePluginName = keyof NativePlugins
+
+// scripts/check-native.mjs reads the packages imported here and checks that the generated Android
+// and iOS projects load each of them.
+const loaders: { [K in NativePluginName]: () => Promise<NativePlugins[K]> } = {
+  App: async () => (await import('@capacitor/app')).App,
+  BarcodeScanner: async () => (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner,
+  Camera: async () => (await import('@capacitor/camera')).Camera,
+  Clipboard: async () => (await import('@capacitor/clipboard')).Clipboard,
+  Device: async () => (await import('@capacitor/device')).Device,
+  FileOpener: async () => (await import('@capacitor-community/file-opener')).FileOpener,
+  Filesystem: async () => (await import('@capacitor/filesystem')).Filesystem,
+  Geolocation: async () => (await import('@capacitor/geolocation')).Geolocation,
+  Media: async () => (await import('@capacitor-community/media')).Media,
+  NativeSettings: async () => (await import('capacitor-native-settings')).NativeSettings,
+  SecureStorage: async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin,
+  SplashScreen: async () => (await import('@capacitor/splash-screen')).SplashScreen,
+}
+
+export type NativePlatform = 'android' | 'ios'
+
+let fake: { platform: NativePlatform; plugins: Partial<NativePlugins> } | null = null
+
+/** "android" or "ios" inside the shell; null in a browser. */
+export function nativePlatform(): NativePlatform | null {
+  if (fake) return fake.platform
+  if (!Capacitor.isNativePlatform()) return null
+  const platform = Capacitor.getPlatform()
+  return platform === 'android' || platform === 'ios' ? platform : null
+}
+
+export function isNative(): boolean {
+  return nativePlatform() !== null
+}
+
+export async function nativePlugin<K extends NativePluginName>(name: K): Promise<NativePlugins[K]> {
+  if (fake) {
+    const plugin = fake.plugins[name]
+    if (!plugin) throw new Error(`${name} plugin not faked`)
+    return plugin as NativePlugins[K]
+  }
+  return loaders[name]()
+}
+
+/** A device call bounded in time: start-up must never wait forever on a plugin that does not answer. */
+export function withinTime<T>(work: () => Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms)
+    Promise.resolve()
+      .then(work)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer))
+  })
+}
+
+/** Tests: run as inside the shell on `platform`, with these plugin objects. */
+export function setNativeShell(platform: NativePlatform, plugins: Partial<NativePlugins>): void {
+  fake = { platform, plugins }
+}
+
+/** Tests: back to the real platform. */
+export function resetNativeShell(): void {
+  fake = null
+}
