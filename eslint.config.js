@@ -3,8 +3,15 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const platformOnly = {
+  paths: [
+    { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast', 'showImagePreview', 'showNotify'], message: 'Use @/runtime feedback instead.' },
+  ],
+  patterns: [{ group: ['@capacitor/*', '@capacitor-mlkit/*'], message: 'Capacitor is used only inside src/runtime.' }],
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'mock/public/**', 'android/**', 'ios/**', 'bench/results.json'] },
+  { ignores: ['dist/**', 'dist-demo/**', 'dist-*/**', 'dist-*-results/**', 'node_modules/**', 'mock/public/**', 'android/**', 'ios/**', 'bench/results.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
@@ -27,13 +34,23 @@ export default tseslint.config(
     ignores: ['src/runtime/**', 'src/test/**', 'src/**/*.test.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'fetch', 'navigator', 'sessionStorage'],
+      'no-restricted-imports': ['error', platformOnly],
+    },
+  },
+  {
+    // The request layer gets the session through the interface the store fills at start-up; an
+    // import of the store from here would make the two modules need each other again.
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/**/*.test.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'vant', importNames: ['showToast', 'showDialog', 'showConfirmDialog', 'showLoadingToast', 'closeToast', 'showImagePreview', 'showNotify'], message: 'Use @/runtime feedback instead.' },
+          paths: platformOnly.paths,
+          patterns: [
+            ...platformOnly.patterns,
+            { group: ['@/store', '@/store/*'], message: 'The API layer does not import the store (see RequestSession in request.ts).' },
           ],
-          patterns: [{ group: ['@capacitor/*', '@capacitor-mlkit/*'], message: 'Capacitor is used only inside src/runtime.' }],
         },
       ],
     },

@@ -7,6 +7,7 @@ import { routes } from './routes'
 import { afterFirstFrame, installRoutes, installBackHandling, initStorage } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
+import { connectRequestSession } from '@/store'
 import { launch, onMounted, prepare } from './startup'
 
 async function main(): Promise<void> {
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
   const app = createApp(App)
   installDebug(app)
   app.use(createPinia())
+  connectRequestSession()
   app.mount('#app')
   await launch()
   // The user record and the back-key wiring wait until the landing page is drawn.

@@ -146,9 +146,9 @@ const white: WindowStyle = { barColor: '#FFFFFF', titleColor: 'black' }
 const whiteDefault: WindowStyle = { barColor: '#FFFFFF' }
 const plain: WindowStyle = {}
 
-type Row = [path: string, title: string, window: WindowStyle]
+type Row = readonly [path: string, title: string, window: WindowStyle]
 
-const rows: Row[] = [
+const rows = [
   // main package: the tab pages
   ['/pages/index/index', '首页', { ...own(), quitOnBack: true }],
   ['/pages/pos/pos', '', own('white')],
@@ -289,7 +289,16 @@ const rows: Row[] = [
   ['/subpages/me/topic', '关于', white],
   ['/subpages/me/updatePwd', '修改密码', white],
   ['/subpages/me/updatePwdResult', '修改密码', own('black')],
-]
+] as const satisfies readonly Row[]
+
+/** Every path of the table: navigation accepts only these (see `RouteUrl` of the runtime). */
+export type AppRoutePath = (typeof rows)[number][0]
+
+declare module '@/runtime/types' {
+  interface RouteRegistry {
+    path: AppRoutePath
+  }
+}
 
 const placeholder = () => import('@/runtime/PendingPage.vue')
 
@@ -304,4 +313,4 @@ export const routes: RouteRecord[] = rows.map(([path, title, window]) => ({
   load: pageFiles[fileOf(path)] ?? placeholder,
 }))
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export const ENTRY_ROUTE = '/pages/index/index' satisfies AppRoutePath

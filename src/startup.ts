@@ -1,7 +1,7 @@
 // The app's start: what the main module prepares before mounting, where a restarted app lands, the
 // merchant agreement address, and the user record on mount.
-import { hideSplash, relaunch, parseUrl, recordError, storage } from '@/runtime'
-import { routeOf, setHookErrorHandler, topEntry } from '@/runtime/router'
+import { hideSplash, isRouteUrl, relaunch, recordError, storage, type RouteUrl } from '@/runtime'
+import { setHookErrorHandler, topEntry } from '@/runtime/router'
 import { agreementGet } from '@/api/customer'
 import { $Cache, useSessionStore } from '@/store'
 import { loadDeviceBrand } from '@/utils/app'
@@ -10,11 +10,11 @@ import { ENTRY_ROUTE } from './routes'
 const MERCHANT_HOME = '/pages/pos/pos'
 
 /** In demo builds a URL hash "#/subpages/...?..." opens that route instead of the usual landing. */
-function demoHashRoute(): string | null {
+function demoHashRoute(): RouteUrl | null {
   if (!__SIMULATOR__ || typeof location === 'undefined') return null
   const hash = location.hash.replace(/^#/, '')
   if (!hash.startsWith('/')) return null
-  return routeOf(parseUrl(hash).path) ? hash : null
+  return isRouteUrl(hash) ? hash : null
 }
 
 /** Runs once before the app mounts. */

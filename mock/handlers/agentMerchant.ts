@@ -86,12 +86,12 @@ export const handlers = [
   ...api('get', 'customer/info/getAllInfo', (ctx) => ok(infoOf(visibleMerchant(needUser(ctx), ctx.query.customerNo)))),
 
   ...api('put', 'customer/info/update', (ctx) => {
-    const body = ctx.body as CustomerInfo
+    const body = ctx.body as Partial<CustomerInfo>
     const c = visibleMerchant(needUser(ctx), body.baseInfo?.customerNo ?? body.customerNo)
     if (c.status !== 'REJECT' && c.status !== 'REVISE') throw refuse('该商户当前状态不可修改')
     if (!body.baseInfo || !body.settleInfo) throw refuse('商户资料不完整')
     const groups = ['baseInfo', 'enterpriseInfo', 'leagueInfo', 'noLeagueInfo', 'settleInfo', 'evnInfo', 'legalPersonRsPic', 'legalPersonWsPic', 'settleCardRsPic', 'facePic'] as const
-    for (const key of groups) if (key in body) (c as Record<string, unknown>)[key] = structuredClone(body[key])
+    for (const key of groups) if (key in body) Object.assign(c, { [key]: structuredClone(body[key]) })
     c.baseInfo = { ...c.baseInfo, customerNo: c.customerNo }
     if (body.enterpriseInfo) c.enterprise = true
     c.status = 'INIT'

@@ -2,9 +2,33 @@
 // the gateway's headers, the answer codes and the end of a refused session; and the image upload.
 import { config } from '@/config'
 import { httpRequest, storage, toast, uploadFile } from '@/runtime'
-import { toLogin, useSessionStore } from '@/store'
 import { getTerminal } from '@/utils/terminal'
 import { refreshToken } from './member/token'
+
+/**
+ * What the request layer needs of the session. The session store fills it at start-up
+ * (`connectRequestSession`), so this layer never imports the store.
+ */
+export interface RequestSession {
+  readonly token: string
+  /** false only while a visitor registers a merchant without signing in. */
+  readonly isNeedToken: boolean
+  /** The gateway base URL of the chosen environment, ending in "/". */
+  readonly baseUrl: string
+  /** Ends a session the gateway refused. */
+  end(): void
+}
+
+let session: RequestSession | null = null
+
+export function connectSession(source: RequestSession): void {
+  session = source
+}
+
+function currentSession(): RequestSession {
+  if (!session) throw new Error('request: no session connected (connectRequestSession at start-up)')
+  return session
+}
 
 export interface RequestOptions {
   /** Send even without a session. */
@@ -37,6 +61,12 @@ export const HEADER: Readonly<Record<string, string>> = { 'content-type': 'appli
 export const HEADERPARAMS: Readonly<Record<string, string>> = { 'content-type': 'application/x-www-form-urlencoded' }
 
 const SESSION_ENDED = new Set([410000, 410001, 410002])
+
+/** The gateway's two success codes: an answer with `code` 0 or 200 succeeded. */
+export function isSuccess(answer: unknown): boolean {
+  const code = isRecord(answer) ? answer.code : undefined
+  return code === 0 || code === 200
+}
 const NOT_SIGNED_IN = { msg: '未登录' }
 
 type Method = 'OPTIONS' | 'GET' | 'POST' | 'PUT' | 'HEAD' | 'DELETE' | 'TRACE' | 'CONNECT'
@@ -105,18 +135,18 @@ function refreshAfter401(): void {
   refresh.then(
     () => {
       toast({ title: '登陆过期请重新登陆！', icon: 'none', duration: 2000 })
-      setTimeout(toLogin, 2000)
+      setTimeout(() => currentSession().end(), 2000)
     },
     // The session cannot be renewed: end it all the same, without the toast.
-    () => toLogin(),
+    () => currentSession().end(),
   )
 }
 
 function send<T>(method: Method, path: string, data: unknown, options: RequestOptions, form: unknown): Promise<ApiResult<T>> {
-  const store = useSessionStore()
+  const current = currentSession()
   const isRefresh = refreshDepth > 0
-  if (!options.noAuth && !store.token && store.isNeedToken) {
-    toLogin()
+  if (!options.noAuth && !current.token && current.isNeedToken) {
+    current.end()
     return Promise.reject({ ...NOT_SIGNED_IN })
   }
   removeUnset(data)
@@ -124,10 +154,10 @@ function send<T>(method: Method, path: string, data: unknown, options: RequestOp
   if (path.includes('app-api')) headers['tenant-id'] = String(config.tenantId)
   headers.terminal = getTerminal()
   headers.version = String(storage.get('appVersion') ?? '')
-  if (store.token) headers.Authorization = `Bearer ${store.token}`
+  if (current.token) headers.Authorization = `Bearer ${current.token}`
 
   return httpRequest({
-    url: store.tsmBaseUrl + path.replace(/^\/+/, ''),
+    url: current.baseUrl + path.replace(/^\/+/, ''),
     method,
     headers,
     data: data ?? {},
@@ -136,14 +166,14 @@ function send<T>(method: Method, path: string, data: unknown, options: RequestOp
     (res) => {
       const body = parseBody(res.text)
       if (options.noVerify) return body as ApiResult<T>
+      if (isSuccess(body)) return body as ApiResult<T>
       const code = isRecord(body) ? body.code : undefined
-      if (code === 200 || code === 0) return body as ApiResult<T>
       if (code === 401) {
         if (!isRefresh) refreshAfter401()
         throw failureText(body, '系统错误')
       }
       if (typeof code === 'number' && SESSION_ENDED.has(code)) {
-        toLogin()
+        current.end()
         throw body
       }
       throw failureText(body, '系统错误')
@@ -175,12 +205,12 @@ export const request: Record<'options' | 'get' | 'post' | 'put' | 'head' | 'dele
  * or answers something that is not JSON.
  */
 export async function uploadRequest(filePath: string): Promise<FileUploadResult> {
-  const store = useSessionStore()
+  const current = currentSession()
   const token = String(storage.get('accessToken') ?? '')
   const headers: Record<string, string> = { appVersion: String(storage.get('appVersion') ?? '') }
   if (token) headers.Authorization = `Bearer ${token}`
   const res = await uploadFile({
-    url: `${store.tsmBaseUrl}app-api/infra/file/upload`,
+    url: `${current.baseUrl}app-api/infra/file/upload`,
     filePath,
     name: 'file',
     headers,

@@ -1,6 +1,28 @@
 // The platform layer: the only code that touches window, storage, fetch, Capacitor and Vant's
 // imperative APIs. Everything above imports from here.
-export { push, redirect, relaunch, back, switchTab, currentPages, installRoutes, handleBackPress } from './router'
+import * as router from './router'
+import type { RouteUrl } from './types'
+
+// Navigation takes only the route table's paths, so a mistyped route fails the type check. (The
+// stack itself takes any text and refuses an unknown route at run time.)
+export const push: (url: RouteUrl) => Promise<void> = router.push
+export const redirect: (url: RouteUrl) => Promise<void> = router.redirect
+export const relaunch: (url: RouteUrl) => Promise<void> = router.relaunch
+export const switchTab: (url: RouteUrl) => Promise<void> = router.switchTab
+/** True when the text is a path of the route table (for a route that comes from storage or a link). */
+export function isRouteUrl(url: string): url is RouteUrl {
+  return router.routeOf(parseUrl(url).path) !== undefined
+}
+/**
+ * Only for the few entries that lead to pages of the wider member app that this app does not hold
+ * (the shop's cashier, sign-in and categories): the stack refuses them as it refuses any unknown
+ * route, and the caller keeps its page. Every other navigation uses the typed functions above.
+ */
+export const unlisted: { push: (url: string) => Promise<void>; switchTab: (url: string) => Promise<void> } = {
+  push: router.push,
+  switchTab: router.switchTab,
+}
+export { back, currentPages, installRoutes, handleBackPress } from './router'
 export type { PageInfo } from './router'
 export {
   onLoad,
@@ -23,6 +45,7 @@ export type { SystemInfo, PickedImage, Position, FaceVerifyParams, FaceVerifyRes
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
 export { registerLocalFile, readLocalFile } from './files'
+import { parseUrl } from './query'
 export { parseUrl, buildUrl, parseJsonParam } from './query'
 export { recordError, DEBUG_ROUTE } from './debug'
-export type { Query, RouteRecord, WindowStyle } from './types'
+export type { Query, RouteRecord, WindowStyle, RoutePath, RouteUrl } from './types'

@@ -1,7 +1,7 @@
 // Page lifecycle hooks, called from a page's setup (or from a component inside a page).
 // Order on open: load(query) → show → ready; hide when covered; show when uncovered; unload when
 // the page is removed.
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import type { PageEntry, HookName } from './router'
 import type { Query } from './types'
 
@@ -13,6 +13,14 @@ function register(name: HookName, fn: (arg?: unknown) => unknown): void {
   const list = entry.hooks.get(name) ?? []
   list.push(fn)
   entry.hooks.set(name, list)
+  // A component that goes (a v-if inside a page that stays) takes its handlers with it.
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const held = entry.hooks.get(name)
+      const at = held ? held.indexOf(fn) : -1
+      if (held && at >= 0) held.splice(at, 1)
+    })
+  }
 }
 
 export const onLoad = (fn: (query: Query) => void) => register('load', fn as (a?: unknown) => unknown)

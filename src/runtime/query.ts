@@ -29,7 +29,7 @@ export function parseUrl(url: string): { path: string; query: Query } {
 }
 
 /** Builds "path?k=v&…" with every value URI-encoded; unset values are left out. */
-export function buildUrl(path: string, query: Record<string, unknown> = {}): string {
+export function buildUrl<P extends string>(path: P, query: Record<string, unknown> = {}): P | `${P}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

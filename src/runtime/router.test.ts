@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import PageHost from './PageHost.vue'
-import { back, currentPages, handleBackPress, installRoutes, push, redirect, relaunch, resetStack, switchTab } from './router'
+import { back, currentPages, handleBackPress, push, redirect, relaunch, switchTab } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { RouteRecord } from './types'
+import { usePageStack } from '@/test/stack'
 
 const events: string[] = []
 
@@ -37,17 +37,10 @@ const table: RouteRecord[] = [
   { path: '/p/home', title: 'H', window: { quitOnBack: true }, load: async () => ({ default: page('home') }) },
 ]
 
-let host: VueWrapper
-beforeEach(async () => {
-  events.length = 0
-  resetStack()
-  installRoutes(table)
-  host = mount(PageHost, { attachTo: document.body })
-  await relaunch('/p/a')
-  await flushPromises()
+const host = usePageStack(table, '/p/a')
+beforeEach(() => {
   events.length = 0
 })
-afterEach(() => host.unmount())
 
 const routes = () => currentPages().map((p) => p.route)
 
@@ -74,13 +67,13 @@ describe('page stack', () => {
   })
 
   it('keeps a lower page mounted with its input across a push and a back', async () => {
-    await host.find('.in-a').setValue('typed')
+    await host().find('.in-a').setValue('typed')
     await push('/p/b')
     await flushPromises()
-    expect(host.find('.in-a').isVisible()).toBe(false)
+    expect(host().find('.in-a').isVisible()).toBe(false)
     await back()
     await flushPromises()
-    expect((host.find('.in-a').element as HTMLInputElement).value).toBe('typed')
+    expect((host().find('.in-a').element as HTMLInputElement).value).toBe('typed')
     expect(events.at(-1)).toBe('a:show')
   })
 

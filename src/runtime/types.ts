@@ -31,3 +31,16 @@ export interface RouteRecord {
 }
 
 export type Query = Record<string, string>
+
+/**
+ * Filled by the app's route table (declaration merging), so that this layer knows the table's paths
+ * without importing it. Left empty (in the runtime's own tests) any path is allowed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** A path of the route table. */
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+
+/** What navigation accepts: a path of the route table, optionally with a query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`

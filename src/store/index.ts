@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { useDebounceFn } from '@vueuse/core'
 import { config } from '@/config'
 import { currentPages, storage } from '@/runtime'
+import { connectSession } from '@/api/request'
 import { getUserInfo } from '@/api/member/user'
 import type { MemberUser } from '@/api/member/types'
 import { $Cache } from './cache'
@@ -146,4 +147,24 @@ const endSession = useDebounceFn(() => {
  */
 export function toLogin(): void {
   void endSession()
+}
+
+/**
+ * Hands the request layer the session it reads on every call (token, whether one is needed, the
+ * gateway of the chosen environment, the end of a refused session). Called once at start-up, after
+ * Pinia is installed; each read asks the store, so later changes count.
+ */
+export function connectRequestSession(): void {
+  connectSession({
+    get token() {
+      return useSessionStore().token
+    },
+    get isNeedToken() {
+      return useSessionStore().isNeedToken
+    },
+    get baseUrl() {
+      return useSessionStore().tsmBaseUrl
+    },
+    end: toLogin,
+  })
 }

@@ -5,7 +5,13 @@ import { server, simulatorControl } from '@mock/node'
 import { resetDevice } from '@/runtime/device'
 import { resetNativeShell } from '@/runtime/native'
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' })
+  // The session store fills the request layer's session, as at start-up. Imported only now, so a
+  // test file's own module mocks (of the user record call, say) are in place when the store loads.
+  const { connectRequestSession } = await import('@/store')
+  connectRequestSession()
+})
 afterEach(() => {
   server.resetHandlers()
   simulatorControl.reset()

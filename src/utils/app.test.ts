@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { config } from '@/config'
 import { CancelledError, registerLocalFile, setDevice, type SystemInfo } from '@/runtime'
 import { $util, type TipsTarget } from './app'
+import { fenToYuan } from './money'
 
 const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn((_url: string) => Promise.resolve()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -22,17 +23,7 @@ beforeEach(() => {
 })
 
 describe('fen2yuan', () => {
-  it.each([
-    [12345, '123.45'],
-    [5, '0.05'],
-    [0, '0.00'],
-    [-250, '-2.50'],
-    ['1999', '19.99'],
-    [10.5, '0.11'],
-    ['900719925474099312', '9007199254740993.12'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-  ])('%j fen is %s yuan', (fen, yuan) => expect($util.fen2yuan(fen)).toBe(yuan))
+  it('is the money module\'s fenToYuan', () => expect($util.fen2yuan).toBe(fenToYuan))
 })
 
 describe('SplitArray', () => {
@@ -53,7 +44,7 @@ describe('Tips', () => {
     ['no target: toast only', { title: '已保存' }, undefined, [], []],
     ['tab 3 goes back url pages', { title: '提交成功', icon: 'success' }, { tab: 3, url: 2 }, [2], []],
     ['tab 3 without url goes back one', { title: '提交成功' }, { tab: 3 }, [1], []],
-    ['tab 5 opens the route', { title: '提交成功' }, { tab: 5, url: '/subpages/me/setting' }, [], ['/subpages/me/setting']],
+    ['tab 5 opens the route', { title: '提交成功' }, { tab: 5, url: '/subpages/me/set' }, [], ['/subpages/me/set']],
   ])('%s', (_name, options, target, backs, pushes) => {
     $util.Tips(options, target)
     expect(nav.toast).toHaveBeenCalledWith(expect.objectContaining({ title: options.title, icon: options.icon ?? 'none' }))

@@ -2,10 +2,11 @@
 // utility kit and `DownLoad`. Pages import them from here.
 import { readonly, ref } from 'vue'
 import { useDebounceFn } from '@vueuse/core'
-import { back, device, hideLoading, push, showLoading, toast, type ToastIcon } from '@/runtime'
+import { back, device, hideLoading, push, showLoading, toast, type RouteUrl, type ToastIcon } from '@/runtime'
 import { uploadRequest, type FileUploadResult } from '@/api/request'
 import { getTerminal } from './terminal'
 import { errorText } from './errorText'
+import { fenToYuan } from './money'
 
 export { $Cache } from '@/store'
 export { DownLoad } from './public'
@@ -36,7 +37,7 @@ const TIPS_DURATION = 1500
 export interface TipsTarget {
   /** 3: go back `url` pages (one when none); 5: open the route `url`. */
   tab: 3 | 5
-  url?: number | string
+  url?: number | RouteUrl
 }
 
 /** A toast, then, with a target, back a number of pages or on to a route once it has been read. */
@@ -45,7 +46,7 @@ function Tips(options: { title: string; icon?: ToastIcon }, target?: TipsTarget)
   if (!target) return
   setTimeout(() => {
     if (target.tab === 3) void back(Number(target.url) || 1)
-    else if (target.tab === 5 && target.url) push(String(target.url)).catch((err) => console.warn('Tips: route refused', err))
+    else if (target.tab === 5 && typeof target.url === 'string') push(target.url).catch((err) => console.warn('Tips: route refused', err))
   }, TIPS_DURATION)
 }
 
@@ -79,17 +80,7 @@ async function uploadImageOne(
   callback(res)
 }
 
-/** Fen to a yuan text with two decimals, by digits alone (no binary fractions). */
-function fen2yuan(fen: number | string | null | undefined): string {
-  const text = String(fen ?? '').trim()
-  const match = /^(-?)(\d+)(?:\.(\d*))?$/.exec(text)
-  if (!match) return '0.00'
-  const [, sign, whole, fraction = ''] = match
-  let cents = BigInt(whole)
-  if (fraction[0] !== undefined && fraction[0] >= '5') cents += 1n
-  const digits = cents.toString().padStart(3, '0')
-  const yuan = `${digits.slice(0, -2)}.${digits.slice(-2)}`
-  return sign && cents !== 0n ? `-${yuan}` : yuan
-}
+/** Fen to a yuan text with two decimals (the money module's `fenToYuan`). */
+const fen2yuan = fenToYuan
 
 export const $util = { Tips, getTerminal, SplitArray, uploadImageOne, fen2yuan }

@@ -2,7 +2,7 @@
 // "mine" tab: the status check, the month figures that re-run the popup step, and the lock that
 // turns every menu tap into the popup while the registration is unfinished.
 import { computed, nextTick, ref } from 'vue'
-import { buildUrl, push, toast } from '@/runtime'
+import { buildUrl, push, toast, type RouteUrl } from '@/runtime'
 import { infoCheck, monthTrans } from '@/api/customer'
 import type { OnboardingCheck } from '@/api/customer/types'
 import type { MerchantRow } from '@/utils/merchantSelection'
@@ -44,7 +44,7 @@ export function isLocking(result: unknown): boolean {
 interface OnboardingStep {
   title: string
   /** The route the go button pushes. */
-  url: string
+  url: RouteUrl
 }
 
 /** The popup for a status answer and the merchant it is about; null for a result that opens none. */
@@ -80,7 +80,7 @@ const isSuccess = (code: unknown) => code === 0 || code === 200
 export function useOnboarding(merchant: () => MerchantRow | null) {
   const check = ref<OnboardingState>(defaultCheck())
   const title = ref(check.value.title)
-  const goUrl = ref('')
+  const goUrl = ref<RouteUrl | ''>('')
   const show = ref(false)
   const locked = computed(() => isLocking(check.value.result))
 

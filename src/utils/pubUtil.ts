@@ -2,7 +2,7 @@
 // login prompt, checks and masks of mobile numbers, identity numbers and names, the clipboard, date
 // texts, and merging and cleaning records.
 import dayjs from 'dayjs'
-import { device, modal, relaunch, showLoading as runtimeShowLoading, toast as runtimeToast, type ToastIcon } from '@/runtime'
+import { device, modal, relaunch, showLoading as runtimeShowLoading, toast as runtimeToast, type RouteUrl, type ToastIcon } from '@/runtime'
 import { useSessionStore } from '@/store'
 
 export interface ToastOptions {
@@ -21,7 +21,7 @@ export function showLoading({ title = '加载中...', mask = true }: { title?: s
   runtimeShowLoading({ title, mask })
 }
 
-const LOGIN_ROUTE = '/subpages/users/login/index'
+const LOGIN_ROUTE: RouteUrl = '/subpages/users/login/index'
 
 let loginDialogOpen = false
 
@@ -30,7 +30,7 @@ let loginDialogOpen = false
  * "取消" with `cancelRoute` when one is given (the agent tab and the merchant home send the user to
  * the entry home), else only closes. One dialog at a time, however often a page asks.
  */
-export function loginDialog(cancelRoute?: string): void {
+export function loginDialog(cancelRoute?: RouteUrl): void {
   if (loginDialogOpen) return
   loginDialogOpen = true
   void modal({ title: '提示', content: '还未登录，请登录！', confirmText: '确定', cancelText: '取消' }).then((res) => {

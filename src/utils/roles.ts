@@ -1,7 +1,7 @@
 // The signed-in user's role state as the tab pages share it: the tab sets, the role keys the entry
 // home copies from the check-login answer, and review mode. The entry home is the only writer; the
 // other tab pages and start-up read storage through these helpers instead of asking the gateway.
-import { storage } from '@/runtime'
+import { storage, type RouteUrl } from '@/runtime'
 import type { CheckLoginState } from '@/api/member/types'
 import home from '@/static/img/tabbar/home.svg'
 import homeActive from '@/static/img/tabbar/homeActive.svg'
@@ -14,7 +14,7 @@ import posActive from '@/static/img/tabbar/posActive.svg'
 
 /** One entry of the bottom tab bar (the shape the tab bar component takes). */
 export interface TabItem {
-  pagePath: string
+  pagePath: RouteUrl
   /** Shown while the entry is not the current one. */
   icon: string
   /** Shown while the entry is the current one. */

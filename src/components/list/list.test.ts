@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import list from './list.vue'
+import type { RouteUrl } from '@/runtime'
 import type { ListRow } from './types'
 
 vi.mock('@/runtime', async (importOriginal) => ({
@@ -14,7 +15,7 @@ beforeEach(() => vi.mocked(push).mockClear())
 
 const rows: ListRow[] = [
   { icon: '/a.png', title: '审核中心', url: '/subpages/agent/Auditing', walletVal2: 3 },
-  { icon: '/b.png', title: '设置', url: '/subpages/me/setting', rightTitle: 'v1.7.14', walletVal2: 0 },
+  { icon: '/b.png', title: '设置', url: '/subpages/me/set', rightTitle: 'v1.7.14', walletVal2: 0 },
 ]
 
 describe('list', () => {
@@ -68,7 +69,7 @@ describe('list', () => {
     expect(wrapper.find('[data-test="arrow"]').exists()).toBe(false)
   })
 
-  it.each([
+  it.each<{ row: ListRow; opened: string | null }>([
     { row: { title: '审核中心', url: '/subpages/agent/Auditing' }, opened: '/subpages/agent/Auditing' },
     { row: { title: '审核中心', url: '/subpages/agent/Auditing', isNavigateParams: true }, opened: null },
     { row: { title: '空行' }, opened: null },
@@ -90,7 +91,7 @@ describe('list', () => {
   it('a route the page stack refuses leaves the page as it is', async () => {
     vi.mocked(push).mockRejectedValueOnce(new Error('页面不存在: /nowhere'))
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const wrapper = mount(list, { props: { list: [{ title: '坏链接', url: '/nowhere' }] } })
+    const wrapper = mount(list, { props: { list: [{ title: '坏链接', url: '/nowhere' as RouteUrl }] } })
     await wrapper.find('[data-test="row"]').trigger('click')
     await flushPromises()
     expect(logged).toHaveBeenCalled()

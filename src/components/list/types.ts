@@ -1,7 +1,9 @@
+import type { RouteUrl } from '@/runtime'
+
 /** One row of the menu list. The picture and the title sit under the keys the list is told. */
 export interface ListRow {
   /** Route opened on a tap, unless `isNavigateParams` is set. */
-  url?: string
+  url?: RouteUrl | ''
   rightTitle?: string
   /** Pending count; a truthy value shows the "待处理" badge. */
   walletVal2?: number | string

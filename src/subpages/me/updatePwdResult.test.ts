@@ -11,7 +11,7 @@ const Blank = defineComponent({ render: () => null })
 afterEach(() => resetStack())
 
 describe('pay-password result', () => {
-  it.each(['/subpages/pos/myWallet', '/subpages/agent/wallet'])('"去提现" goes back to %s, which opened the reset', async (wallet) => {
+  it.each(['/subpages/pos/myWallet', '/subpages/agent/wallet'] as const)('"去提现" goes back to %s, which opened the reset', async (wallet) => {
     installRoutes(
       [wallet, '/subpages/me/updatePwd', '/subpages/me/updatePwdResult'].map((path) => ({ path, title: '', window: {}, load: async () => ({ default: Blank }) })),
     )

@@ -1,0 +1,105 @@
+// Money in the app is a whole number of fen. Yuan texts, typed or from the gateway, are read by
+// their digits alone and never through a binary fraction, so "0.29" is 29 fen and not 28.999….
+
+/** A whole number of fen (1 yuan = 100 fen). */
+export type Fen = number
+
+/** Why a typed amount was refused. */
+export type AmountRefusal = 'empty' | 'format' | 'zero' | 'min' | 'max'
+
+export interface AmountRules {
+  /** Smallest accepted amount, in fen (inclusive). */
+  min?: Fen
+  /** Largest accepted amount, in fen (inclusive). */
+  max?: Fen
+  /** The page's own texts for the refusals; the others keep the defaults below. */
+  messages?: Partial<Record<AmountRefusal, string>>
+}
+
+export type AmountReading = { fen: Fen } | { error: string; refusal: AmountRefusal }
+
+/** A positive amount: digits, optionally a point and one or two decimals ("1.", ".5", "+1", "1e3" are refused). */
+const TYPED = /^(\d+)(?:\.(\d{1,2}))?$/
+/** A gateway value: a sign, digits and any number of decimals. */
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
+const MAX_FEN = BigInt(Number.MAX_SAFE_INTEGER)
+
+function defaultMessage(refusal: AmountRefusal, rules: AmountRules): string {
+  switch (refusal) {
+    case 'empty':
+      return '请输入金额'
+    case 'format':
+      return '金额只能输入正数，最多两位小数'
+    case 'zero':
+      return '金额必须大于0'
+    case 'min':
+      return `金额不能小于${fenToYuan(rules.min ?? 0)}元`
+    case 'max':
+      return rules.max === undefined ? '金额过大' : `金额不能大于${fenToYuan(rules.max)}元`
+  }
+}
+
+/**
+ * Reads an amount the user typed in yuan. Answers `{ fen }`, or `{ error, refusal }` with the text to
+ * show. An amount too large to hold exactly is refused as `max`, never clamped.
+ */
+export function parseAmount(text: string | number | null | undefined, rules: AmountRules = {}): AmountReading {
+  const refuse = (refusal: AmountRefusal): AmountReading => ({
+    refusal,
+    error: rules.messages?.[refusal] ?? defaultMessage(refusal, rules),
+  })
+  const typed = String(text ?? '').trim()
+  if (!typed) return refuse('empty')
+  const match = TYPED.exec(typed)
+  if (!match) return refuse('format')
+  const fen = BigInt(match[1]) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'))
+  if (fen > MAX_FEN) return refuse('max')
+  const value = Number(fen)
+  if (value === 0) return refuse('zero')
+  if (rules.min !== undefined && value < rules.min) return refuse('min')
+  if (rules.max !== undefined && value > rules.max) return refuse('max')
+  return { fen: value }
+}
+
+/**
+ * A yuan value of the gateway (a number or a decimal text) in fen, exactly; decimals beyond the fen
+ * are rounded half away from zero. Answers null for a missing or unreadable value.
+ */
+export function yuanToFen(value: number | string | null | undefined): Fen | null {
+  if (value === null || value === undefined) return null
+  if (typeof value === 'number' && !Number.isFinite(value)) return null
+  // A number's shortest text is the decimal the gateway wrote (0.1 reads "0.1").
+  const match = DECIMAL.exec(String(value).trim())
+  if (!match) return null
+  const [, sign, whole, fraction = ''] = match
+  if (!whole && !fraction) return null
+  let fen = BigInt(whole || '0') * 100n + BigInt(fraction.slice(0, 2).padEnd(2, '0'))
+  if ((fraction[2] ?? '0') >= '5') fen += 1n
+  if (fen > MAX_FEN) return null
+  const n = Number(fen)
+  return sign === '-' && n !== 0 ? -n : n
+}
+
+/** Fen as a yuan text with two decimals: 1234 → "12.34", -5 → "-0.05"; an unreadable value shows "0.00". */
+export function fenToYuan(fen: Fen | string | null | undefined): string {
+  const match = DECIMAL.exec(String(fen ?? '').trim())
+  if (!match || (!match[2] && !match[3])) return '0.00'
+  const [, sign, whole, fraction = ''] = match
+  // A fractional fen (from an older record) rounds to the nearest fen.
+  let cents = BigInt(whole || '0')
+  if ((fraction[0] ?? '0') >= '5') cents += 1n
+  const digits = cents.toString().padStart(3, '0')
+  const yuan = `${digits.slice(0, -2)}.${digits.slice(-2)}`
+  return sign === '-' && cents !== 0n ? `-${yuan}` : yuan
+}
+
+/** A gateway yuan value shown with two decimals ("12.3" → "12.30"); `fallback` when unreadable. */
+export function yuanText(value: number | string | null | undefined, fallback = '0.00'): string {
+  const fen = yuanToFen(value)
+  return fen === null ? fallback : fenToYuan(fen)
+}
+
+/** The sum of amounts in fen; missing values count as 0. */
+export function sumFen(...values: Array<Fen | null | undefined>): Fen {
+  return values.reduce<number>((sum, v) => sum + (v ?? 0), 0)
+}
