@@ -194,6 +194,17 @@ describe('scanning', () => {
     expect(remove).toHaveBeenCalled()
   })
 
+  it('reads linear barcodes only when asked for barcodes, every kind otherwise', async () => {
+    const scan = vi.fn(async (_options?: unknown) => ({ barcodes: [code] }))
+    setNativeShell('ios', { BarcodeScanner: fakePlugin<BarcodeScannerPlugin>({ scan }) })
+    await device.scanCode({ onlyFromCamera: true, scanType: ['barCode'] })
+    const formats = (scan.mock.calls[0][0] as { formats: string[] }).formats
+    expect(formats).toContain('CODE_128')
+    expect(formats).not.toContain('QR_CODE')
+    await device.scanCode()
+    expect(scan.mock.calls[1][0]).toEqual({})
+  })
+
   it.each([
     ['closes the scanner', () => Promise.reject(new Error('scan canceled.'))],
     ['finds nothing', async () => ({ barcodes: [] })],

@@ -4,7 +4,7 @@
 import { registerPlugin } from '@capacitor/core'
 import type { CameraResultType, CameraSource } from '@capacitor/camera'
 import type { Directory } from '@capacitor/filesystem'
-import type { BarcodeScannerPlugin, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning'
+import type { BarcodeFormat, BarcodeScannerPlugin, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning'
 import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings'
 import { blobToBase64, readLocalFile, registerLocalFile } from './files'
 import { isNative, nativePlatform, nativePlugin } from './native'
@@ -32,6 +32,13 @@ export interface PickedImage {
 export interface Position {
   latitude: number
   longitude: number
+}
+
+export interface ScanOptions {
+  /** The scanner's camera only; the shell's scanner never offers the album. */
+  onlyFromCamera?: boolean
+  /** Kinds of code to read; all when not given. */
+  scanType?: Array<'barCode' | 'qrCode'>
 }
 
 export interface FaceVerifyParams {
@@ -126,6 +133,9 @@ async function nativeFile(path: string): Promise<string> {
 }
 
 /** On Android the scanner runs in a Google Play services module, installed on first use. */
+/** The linear barcode formats of the scanner plugin (its `BarcodeFormat` values): no QR codes. */
+const LINEAR_BARCODES = ['CODABAR', 'CODE_39', 'CODE_93', 'CODE_128', 'EAN_8', 'EAN_13', 'ITF', 'UPC_A', 'UPC_E'] as BarcodeFormat[]
+
 async function scannerModuleReady(scanner: BarcodeScannerPlugin): Promise<void> {
   if ((await scanner.isGoogleBarcodeScannerModuleAvailable()).available) return
   await new Promise<void>((resolve, reject) => {
@@ -327,15 +337,19 @@ const webDevice = {
     setTimeout(() => URL.revokeObjectURL(a.href), 1000)
   },
 
-  /** Scans one barcode or QR code; rejects with CancelledError when the user closes the scanner. */
-  async scanCode(): Promise<{ result: string }> {
+  /**
+   * Scans one code with the camera; `scanType` ['barCode'] reads linear barcodes only (serial
+   * numbers), never a QR code. Rejects with CancelledError when the user closes the scanner.
+   */
+  async scanCode(options: ScanOptions = {}): Promise<{ result: string }> {
     const platform = nativePlatform()
     if (platform) {
       const scanner = await nativePlugin('BarcodeScanner')
       if (platform === 'android') await scannerModuleReady(scanner)
       let barcodes: Awaited<ReturnType<BarcodeScannerPlugin['scan']>>['barcodes']
       try {
-        barcodes = (await scanner.scan()).barcodes
+        const onlyBarcodes = options.scanType?.length === 1 && options.scanType[0] === 'barCode'
+        barcodes = (await scanner.scan(onlyBarcodes ? { formats: LINEAR_BARCODES } : {})).barcodes
       } catch (err) {
         if (isCancel(err)) throw new CancelledError()
         throw err

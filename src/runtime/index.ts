@@ -41,7 +41,7 @@ export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog 
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
 export { storage, initStorage } from './storage'
 export { device, setDevice, resetDevice, CancelledError, simulatedFace } from './device'
-export type { SystemInfo, PickedImage, Position, FaceVerifyParams, FaceVerifyResult } from './device'
+export type { SystemInfo, PickedImage, Position, ScanOptions, FaceVerifyParams, FaceVerifyResult } from './device'
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
 export { registerLocalFile, readLocalFile } from './files'

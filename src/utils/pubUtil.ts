@@ -71,14 +71,19 @@ export function nameTMFn(text: string | null | undefined): string {
   return chars[0] + '*'.repeat(chars.length - 1)
 }
 
+/** Puts the text on the clipboard; true when the system reports success. */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await device.setClipboard(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
 /** Copies the text; confirms with a toast only when the system reports success. */
 export async function setClipboardDataFn({ title = '' }: { title?: string } = {}): Promise<void> {
-  try {
-    await device.setClipboard(title)
-  } catch {
-    return
-  }
-  toast({ title: `${title}复制成功` })
+  if (await copyText(title)) toast({ title: `${title}复制成功` })
 }
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { CancelledError, setDevice } from '@/runtime'
 import { defineComponent, h, ref } from 'vue'
 import searchInput from './searchInput.vue'
 
@@ -87,5 +88,30 @@ describe('searchInput', () => {
     const wrapper = mount(searchInput, { props: { btnSeach: true }, slots: { right: '<i class="extra">筛选</i>' } })
     const html = wrapper.html()
     expect(html.indexOf('搜索')).toBeLessThan(html.indexOf('筛选'))
+  })
+
+  it('with scan, a scanned code replaces the text as it comes and is reported; a cancelled scan changes nothing', async () => {
+    const plain = mount(searchInput)
+    expect(plain.find('[data-test="scan"]').exists()).toBe(false)
+
+    const wrapper = mount(searchInput, { props: { scan: true, btnSeach: true } })
+    await wrapper.find('input').setValue('LD')
+    setDevice({ scanCode: async () => ({ result: 'YS24000007 ' }) })
+    await wrapper.find('[data-test="scan"]').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('YS24000007 ')
+    expect(wrapper.emitted('input')?.at(-1)).toEqual(['YS24000007 '])
+    expect(wrapper.emitted('search')).toBeUndefined()
+
+    setDevice({ scanCode: async () => Promise.reject(new CancelledError()) })
+    await wrapper.find('[data-test="scan"]').trigger('click')
+    await flushPromises()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('YS24000007 ')
+    expect(wrapper.emitted('input')).toHaveLength(2)
+  })
+
+  it('shows the page content of the left slot before the bar', () => {
+    const wrapper = mount(searchInput, { slots: { left: '<i class="extra">全部</i>' } })
+    expect(wrapper.html().indexOf('全部')).toBeLessThan(wrapper.html().indexOf('<input'))
   })
 })
