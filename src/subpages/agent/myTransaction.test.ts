@@ -22,6 +22,7 @@ const REPORT = 'trans/flow/agent/report'
 const asked = (path: string) => simulatorControl.log().filter((r) => r.path.endsWith(path))
 const open = () => mountPage(MyTransaction)
 const text = (page: MountedPage, id: string) => page.wrapper.find(`[data-test="${id}"]`).text().replace(/\s+/g, ' ')
+const summary = (page: MountedPage) => page.wrapper.findAll('[data-test="summary"] span').map((s) => s.text()).join(' ')
 
 function answerPages(size: number, report: Record<string, unknown> = { transAmountTotal: 12.5, orderTotal: 3 }) {
   server.use(
@@ -77,7 +78,7 @@ describe('first load', () => {
   ])('summary of %j reads %s', async (report, shown) => {
     answerPages(1, report)
     const page = await open()
-    expect(text(page, 'summary')).toBe(shown)
+    expect(summary(page)).toBe(shown)
   })
 
   it('shows 没有相关交易数据 without rows', async () => {
@@ -158,7 +159,7 @@ describe('filters', () => {
     vi.setSystemTime(new Date(2024, 4, 20, 23, 59))
     const page = await open()
     vi.setSystemTime(new Date(2024, 4, 21, 0, 5))
-    await page.wrapper.find('[data-test="keyword"] input').setValue('A10002')
+    await page.wrapper.find('.tsm-search input').setValue('A10002')
     await openFilter(page)
     page.wrapper.findComponent(selectTimeBmPopup).vm.$emit('confirm', '2024-5-1', '2024-5-10')
     await tap(page, 'filter-option', '借记卡')
@@ -178,7 +179,7 @@ describe('filters', () => {
   it('搜索 closes the popup, asks page 1, and typing alone sends nothing', async () => {
     answerPages(3)
     const page = await open()
-    await page.wrapper.find('[data-test="keyword"] input').setValue('SN1')
+    await page.wrapper.find('.tsm-search input').setValue('SN1')
     page.fire('reachBottom')
     await flushPromises()
     expect(asked(PAGE)[1].query).toMatchObject({ pageNo: '2', keyword: '' })
@@ -198,11 +199,11 @@ describe('filters', () => {
       }),
     )
     const page = await open()
-    await page.wrapper.find('[data-test="keyword"] input').setValue('C20001')
+    await page.wrapper.find('.tsm-search input').setValue('C20001')
     await tap(page, 'search')
     release()
     await flushPromises()
-    expect(text(page, 'summary')).toBe('交易总金额：¥ 1.00 交易总笔数：1')
+    expect(summary(page)).toBe('交易总金额：¥ 1.00 交易总笔数：1')
   })
 
   it('takes the machine types of the dictionary, and keeps the built-in ones when it fails', async () => {
