@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getDate, timestampToDate } from './date'
+import { documentDateText, getDate, timestampToDate } from './date'
 
 describe('timestampToDate', () => {
   it.each([
@@ -26,4 +26,18 @@ describe('getDate', () => {
     ['2023-3', ''],
     ['2023/3/5', ''],
   ])('%j is sent as %j', (day, sent) => expect(getDate(day)).toBe(sent))
+})
+
+describe('documentDateText', () => {
+  it.each([
+    ['eight digits', '20210305', '2021年03月05日'],
+    ['dashed, as the registration form sends it', '2021-03-15', '2021年03月15日'],
+    ['slashes', '2021/03/15', '2021年03月15日'],
+    ['the long-term end, digits', '20991231', '长期'],
+    ['the long-term end, dashed', '2099-12-31', '长期'],
+    ['empty', '', ''],
+    ['missing', undefined, ''],
+    ['too few digits, as it came', '2021-3-5', '2021-3-5'],
+    ['not a date, as it came', '长期有效', '长期有效'],
+  ])('%s', (_name, value, text) => expect(documentDateText(value)).toBe(text))
 })
