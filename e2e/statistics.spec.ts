@@ -130,6 +130,8 @@ test.describe('agent transactions', () => {
     await expect(top.locator('[data-test="start-date"] input')).toHaveValue('2024-04-20')
     await expect(top.locator('[data-test="end-date"] input')).toHaveValue('2024-05-21')
     await top.getByRole('button', { name: '确定' }).tap()
+    // The popup's shade takes the scroll until it has gone.
+    await expect(top.locator('[data-test="filter-popup"]')).toHaveCount(0)
 
     const footer = top.locator('[data-test="footer"]')
     await expect(footer).toHaveText('当前显示10笔，下滑显示更多')
