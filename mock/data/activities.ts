@@ -69,6 +69,8 @@ const DEFINITIONS = [
   { activeCode: 'HD202402', activeName: '传统POS活动', posType: 'LARGEPOS', networkType: undefined, flowcardConfig: 'N' as const },
   { activeCode: 'HD202403', activeName: 'VIP畅享活动', posType: 'ELESIGNPOS', networkType: '4G', flowcardConfig: 'Y' as const },
   { activeCode: 'HD209901', activeName: '华北专属活动', posType: 'ELESIGNPOS', networkType: '4G', flowcardConfig: 'N' as const },
+  { activeCode: 'HD202404', activeName: '扫码轻享活动', posType: 'ELESIGNPOS', networkType: undefined, flowcardConfig: 'N' as const },
+  { activeCode: 'HD202405', activeName: '流量卡特惠活动', posType: 'ELESIGNPOS', networkType: '5G', flowcardConfig: 'Y' as const },
 ]
 
 function copy(activeCode: string, agentNo: string, top: boolean): ActivityRecord {
@@ -91,14 +93,44 @@ function copy(activeCode: string, agentNo: string, top: boolean): ActivityRecord
   }
 }
 
+/**
+ * A scan-code-only activity: two cost lines, no VIP packages, and no flow-card, activation or
+ * standard cashback at all (neither values nor bounds).
+ */
+function scanOnly(agentNo: string): ActivityRecord {
+  const a = copy('HD202404', agentNo, true)
+  a.costConfigList = a.costConfigList.filter((line) => line.brandCode === 'SM' || line.brandCode === 'YSF')
+  a.marketingConfig = {} as ActivityRecord['marketingConfig']
+  a.vipConfigList = []
+  return a
+}
+
+/**
+ * An activity whose bounds come as the gateway sometimes sends them: as text, an upper flow-card
+ * bound left null (which the app counts as 0), and a VIP package whose lowest cashback is above 0.
+ */
+function textBounds(agentNo: string): ActivityRecord {
+  const a = copy('HD202405', agentNo, true)
+  a.costConfigList = a.costConfigList.map((line) => ({
+    ...line,
+    rate: String(line.rate), lowerRate: String(line.lowerRate), upperRate: String(line.upperRate),
+  }))
+  Object.assign(a.marketingConfig, { flowcardAmount: 0, flowcardMin: 0, flowcardMax: null })
+  a.vipConfigList = [{ vipCode: 'VIP03', vipName: '季度VIP', backAmount: 15, backAmountMin: 5, backAmountMax: 30 }]
+  return a
+}
+
 function seedActivities(): ActivityRecord[] {
   return [
     copy('HD202401', 'A10001', true),
     copy('HD202402', 'A10001', true),
     copy('HD202403', 'A10001', true),
+    scanOnly('A10001'),
+    textBounds('A10001'),
     copy('HD202401', 'A10002', false),
     copy('HD202402', 'A10002', false),
     copy('HD202401', 'A10003', false),
+    copy('HD202402', 'A10101', false),
     copy('HD209901', 'A19001', true),
   ]
 }

@@ -1,9 +1,10 @@
 // The agent network: the demo agent A10001 (user 1001) under the superior A10000, its direct
-// sub-agent A10002 with A10003 below it, two registrations awaiting or refused by the platform, and
-// A19001, an agent outside the demo network. Also the agents' settlement accounts and the merchants'
+// sub-agent A10002 with A10003 below it, two registrations awaiting or refused by the platform, the
+// wider team of `agentTeam.ts` (A10101 to A10124), and A19001, an agent outside the demo network. Also the agents' settlement accounts and the merchants'
 // applications to become agents.
 import { area, type DemoUser } from '../db'
 import { GatewayError } from '../gateway'
+import { teamFields } from './agentTeam'
 
 /** A settlement account of an agent, as the settlement-card services hold it. */
 export interface AgentSettleCard {
@@ -104,6 +105,7 @@ function seedAgents(): AgentRecord[] {
     agent({ agentNo: 'A10004', agentName: '东莞待审代理', mobile: '13800000013', parentAgentNo: 'A10001', status: 'INIT', legalPerson: '赵东莞' }, 4),
     agent({ agentNo: 'A10005', agentName: '佛山代理', mobile: '13800000014', parentAgentNo: 'A10001', status: 'REJECT', source: 'BOSS', legalPerson: '钱佛山' }, 5),
     agent({ agentNo: 'A19001', agentName: '华北一级代理', mobile: '13900000001', parentAgentNo: null, areaCodeName: '北京市朝阳区', legalPerson: '孙华北' }, 6),
+    ...teamFields().map((fields, i) => agent(fields, 10 + i)),
   ]
 }
 

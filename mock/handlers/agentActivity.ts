@@ -71,6 +71,8 @@ function checked(sent: Partial<ActivityInfo>, bounds: ActivityRecord, agentNo: s
     ['reachAmount', 'reachMin', 'reachMax', '达标返现'],
   ] as const) {
     const bound = out.marketingConfig
+    // An activity without this cashback has neither the value nor its bounds.
+    if (bound[key] === undefined && bound[lower] === undefined && bound[upper] === undefined) continue
     if (!withinBounds(m[key], bound[lower], bound[upper])) throw refuse(`${label}须在${bound[lower]}-${bound[upper]}之间`)
     bound[key] = m[key]
   }

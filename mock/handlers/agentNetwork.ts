@@ -14,6 +14,7 @@ import {
   type AgentRecord,
   type AgentSettleCard,
 } from '../data/agents'
+import { activities } from '../data/activities'
 import { customerByNo, ownMerchant } from '../data/customers'
 import { channelPartners, dictionaries } from '../data/dictionaries'
 
@@ -129,7 +130,13 @@ export const handlers = [
     const rows = agents().filter(
       (a) => a.parentAgentNo === self.agentNo && a.status === 'SUCCESS' && (matches(a.agentName, ctx.query.agentName) || matches(a.agentNo, ctx.query.agentName)),
     )
-    return ok(rows.map((a) => ({ agentNo: a.agentNo, agentName: a.agentName, mobile: a.mobile })))
+    // The gateway names the activity a sub-agent's terminals run under, when it holds one.
+    return ok(
+      rows.map((a) => {
+        const activeCode = activities().find((x) => x.baseInfo.agentNo === a.agentNo)?.baseInfo.activeCode
+        return { agentNo: a.agentNo, agentName: a.agentName, mobile: a.mobile, ...(activeCode ? { activeCode } : {}) }
+      }),
+    )
   }),
 
   ...api('get', 'customer/info/query-to-agent', (ctx) => {

@@ -23,6 +23,35 @@ describe('image upload', () => {
   })
 })
 
+describe('recognition', () => {
+  async function uploaded(name: string): Promise<string> {
+    const form = new FormData()
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }))
+    const res = await fetch(`${config.gatewayTestUrl}app-api/infra/file/upload`, { method: 'POST', body: form })
+    return ((await res.json()) as { data: string }).data
+  }
+  const read = async (imgType: string, file: string) =>
+    call('post', 'base/ocr/ocr', { token: tokenOf(1001), body: { imgType, imgUrl: await uploaded(file) } })
+
+  it.each([
+    ['3', 'card.png', { cardType: '借记卡' }],
+    ['3', 'Credit-Card.png', { cardType: '贷记卡' }],
+    ['2', 'back.png', { issueDate: '20180601', expiryDate: '20380601' }],
+    ['2', 'back-longterm.png', { expiryDate: '2099-12-31' }],
+    ['2', 'back-nodate.png', { issueDate: '' }],
+  ])('type %s of a file named %s reads %o', async (imgType, file, expected) => {
+    const answer = await read(imgType, file)
+    expect(answer.code).toBe(0)
+    expect(answer.data).toMatchObject(expected)
+  })
+
+  it('fails for a blurry photo and for an address that is not the upload’s', async () => {
+    expect((await read('1', 'blurry.png')).msg).toBe('识别失败，请上传清晰的照片')
+    const local = await call('post', 'base/ocr/ocr', { token: tokenOf(1001), body: { imgType: '1', imgUrl: 'blob:local/1' } })
+    expect(local.code).not.toBe(0)
+  })
+})
+
 describe('version check', () => {
   const check = async (appVersion: string) =>
     ((await call('get', 'base/app-version/checkVersion/v1', { token: tokenOf(1002), query: { appCode: 'android', appVersion } })).data as {

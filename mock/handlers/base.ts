@@ -21,17 +21,33 @@ const ENTERPRISES: Record<string, EnterpriseLookup> = {
 }
 
 /**
- * Recognition by photo type. A bank-card photo whose address names a credit card ("credit") reads
- * as one, so the demo and tests can show the refusal of credit cards.
+ * Words of an uploaded file's name that choose what its recognition reads, so the demo and the tests
+ * can show every answer the forms handle: a file named "credit-card.png" reads as a credit card.
  */
+const OCR_SCENARIOS = {
+  /** Bank card: a 贷记卡 (credit card), which every form refuses. */
+  credit: 'credit',
+  /** Identity card back: valid for the long term. */
+  longterm: 'longterm',
+  /** Identity card back: no first day of validity found. */
+  nodate: 'nodate',
+  /** Any photo: recognition fails. */
+  blurry: 'blurry',
+} as const
+
+/** Recognition by photo type; null when the photo cannot be read. */
 function recognise(imgType: string, imgUrl: string): OcrResult | null {
+  const name = imgUrl.split('/').pop() ?? ''
+  if (name.includes(OCR_SCENARIOS.blurry)) return null
   switch (imgType) {
     case '1':
       return { name: '刘小商', idCard: '440305199105051234' }
     case '2':
-      return imgUrl.includes('longterm') ? { issueDate: '20180601', expiryDate: '2099-12-31' } : { issueDate: '20180601', expiryDate: '20380601' }
+      if (name.includes(OCR_SCENARIOS.longterm)) return { issueDate: '20180601', expiryDate: '2099-12-31' }
+      if (name.includes(OCR_SCENARIOS.nodate)) return { issueDate: '', expiryDate: '20380601' }
+      return { issueDate: '20180601', expiryDate: '20380601' }
     case '3':
-      return imgUrl.includes('credit')
+      return name.includes(OCR_SCENARIOS.credit)
         ? { bankCardNo: '6225880012345678', cardType: '贷记卡', bankName: '招商银行' }
         : { bankCardNo: '6222021001000099887', cardType: '借记卡', bankName: '中国工商银行' }
     case '4':
@@ -42,6 +58,14 @@ function recognise(imgType: string, imgUrl: string): OcrResult | null {
     default:
       return null
   }
+}
+
+/** The scenario words of an uploaded file's name, kept in its stored name. */
+function scenarioOf(file: Blob): string {
+  const name = (file as Partial<File>).name
+  const original = typeof name === 'string' ? name.toLowerCase() : ''
+  const words = Object.values(OCR_SCENARIOS).filter((word) => original.includes(word))
+  return words.length ? `-${words.join('-')}` : ''
 }
 
 /** Uploaded images, served back from the static image server's address so pages can show them. */
@@ -55,7 +79,7 @@ export const handlers = [
     if (file.type && !file.type.startsWith('image/')) return fail('只能上传图片', 1_001_006_001)
     const store = uploads()
     const id = String(store.size + 1)
-    const name = `${id}.${(file.type.split('/')[1] || 'jpg').replace(/[^a-z]/g, '')}`
+    const name = `${id}${scenarioOf(file)}.${(file.type.split('/')[1] || 'jpg').replace(/[^a-z]/g, '')}`
     store.set(name, file)
     return { code: 0, msg: '', data: staticImage(`upload/${name}`), result: `img-upload-${id}` }
   }, { noAuth: true }),

@@ -288,7 +288,8 @@ const chosenServices = [
   ...chosen('recommendImg', (ctx) => ok(`${config.staticUrl}pvx/static/share/poster-${needUser(ctx).id}.png`)),
   ...chosen('shareUrl', (ctx) => ok(`${config.makerWebUrl}h5Share/tsm/index.html?inviteCode=${needUser(ctx).id}`)),
   ...chosen('getTsm', () => ok(`${config.staticUrl}app/tsm/tesmora.apk`)),
-  ...chosen('checkMenu', () => ok(db.config.menuSwitch)),
+  // The switch decides what a visitor's registration offers too, so it needs no session.
+  ...chosen('checkMenu', () => ok(db.config.menuSwitch), { noAuth: true }),
 
   ...chosen('refreshToken', ({ body }) => {
     const user = userByRefreshToken(text(body.refreshToken))

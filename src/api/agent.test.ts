@@ -123,6 +123,9 @@ const walk: { [K in keyof typeof agentApi]: Walk } = {
   agentDetial: { call: () => agentApi.agentDetial({ sn: 'LD24000001' }) },
   agentReport: { call: () => agentApi.agentReport(transQuery) },
   agentStatistics: { call: () => agentApi.agentStatistics({ type: 'MONTH' }) },
+  analysisBusiness: { call: () => agentApi.analysisBusiness({ agentNo: 'A10002', type: '' }) },
+  analysisIncome: { call: () => agentApi.analysisIncome({ agentNo: 'A10002', type: 'MONTH' }) },
+  analysisTrans: { call: () => agentApi.analysisTrans({ agentNo: 'A10002', type: 'TODAY' }) },
   auditPage: { call: () => agentApi.auditPage({ ...page, audit: false, keyword: '' }) },
   auditStatistics: { call: () => agentApi.auditStatistics() },
   billCreate: {

@@ -301,7 +301,8 @@ const webDevice = {
     const file = await pickFile(sources.length === 1 && sources[0] === 'camera')
     if (!file) throw new CancelledError()
     const blob = await compress(file)
-    return { path: registerLocalFile(blob), size: blob.size }
+    const named = blob === file ? file : new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: blob.type })
+    return { path: registerLocalFile(named), size: blob.size }
   },
 
   previewImage(options: { urls: string[]; current?: string | number }): void {

@@ -111,7 +111,9 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   }
 }
 
+// A picked file keeps its own name, which the gateway may show or keep.
 function fileName(path: string, blob: Blob): string {
+  if (typeof File !== 'undefined' && blob instanceof File && blob.name) return blob.name
   const ext = blob.type.split('/')[1] || 'jpg'
   const last = path.split(/[/\\]/).pop() ?? ''
   return /\.\w+$/.test(last) ? last : `image.${ext}`

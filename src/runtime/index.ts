@@ -45,6 +45,7 @@ export type { SystemInfo, PickedImage, Position, ScanOptions, FaceVerifyParams, 
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
 export { registerLocalFile, readLocalFile } from './files'
+export { mouseAsTouch } from './touchEmulation'
 import { parseUrl } from './query'
 export { parseUrl, buildUrl, parseJsonParam } from './query'
 export { recordError, DEBUG_ROUTE } from './debug'

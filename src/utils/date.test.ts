@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { timestampToDate } from './date'
+import { documentDateText, timestampToDate } from './date'
 
 describe('timestampToDate', () => {
   it.each([
@@ -15,4 +15,18 @@ describe('timestampToDate', () => {
     const once = timestampToDate(new Date(2024, 0, 2, 3, 4, 5).getTime())
     expect(timestampToDate(once)).toBe(once)
   })
+})
+
+describe('documentDateText', () => {
+  it.each([
+    ['eight digits', '20210305', '2021年03月05日'],
+    ['dashed, as the registration form sends it', '2021-03-15', '2021年03月15日'],
+    ['slashes', '2021/03/15', '2021年03月15日'],
+    ['the long-term end, digits', '20991231', '长期'],
+    ['the long-term end, dashed', '2099-12-31', '长期'],
+    ['empty', '', ''],
+    ['missing', undefined, ''],
+    ['too few digits, as it came', '2021-3-5', '2021-3-5'],
+    ['not a date, as it came', '长期有效', '长期有效'],
+  ])('%s', (_name, value, text) => expect(documentDateText(value)).toBe(text))
 })

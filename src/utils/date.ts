@@ -8,3 +8,20 @@ export function timestampToDate(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return ''
   return dayjs(value).format('YYYY-MM-DD HH:mm:ss')
 }
+
+/** The end date that stands for "no end" on identity cards and business licences. */
+const LONG_TERM = '20991231'
+
+/**
+ * A day of a document's validity as "YYYY年MM月DD日", read from its digits whatever the separators
+ * ("20210315", "2021-03-15", "2021/03/15"); the long-term end shows as 长期. A text without eight
+ * digits of a day is shown as it came, and an empty one as "".
+ */
+export function documentDateText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  const text = String(value).trim()
+  const digits = text.replace(/\D/g, '')
+  if (digits.length !== 8 || !/^[\d\s./-]+$/.test(text)) return text
+  if (digits === LONG_TERM) return '长期'
+  return `${digits.slice(0, 4)}年${digits.slice(4, 6)}月${digits.slice(6, 8)}日`
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenToYuan, parseAmount, sumFen, yuanText, yuanToFen } from './money'
+import { compareDecimal, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
 
 describe('parseAmount', () => {
   it.each([
@@ -100,5 +100,33 @@ describe('fenToYuan and round trips', () => {
   it('sums in fen, a missing value counting as 0', () => {
     expect(sumFen(1, null, 2, undefined, 300)).toBe(303)
     expect(sumFen()).toBe(0)
+  })
+})
+
+describe('exact decimals', () => {
+  const d = (v: unknown) => readDecimal(v)!
+
+  it.each([
+    ['0.63', '0.63', 0],
+    ['0.6300000000000001', 0.63, 1],
+    [0.1, '0.10', 0],
+    ['-0.5', 0, -1],
+    ['.5', '0.5', 0],
+    ['3.', 3, 0],
+    [1e-7, '0.0000001', 0],
+    [1e21, '1000000000000000000000', 0],
+    [' 0.6 ', '0.60', 0],
+  ])('%s against %s', (a, b, expected) => {
+    expect(compareDecimal(d(a), d(b))).toBe(expected)
+  })
+
+  it.each([['abc'], ['1e3'], ['12元'], ['1.2.3'], ['.'], [''], [Number.NaN], [Infinity], [null], [{}]])('%s is not a decimal', (v) => {
+    expect(readDecimal(v)).toBeNull()
+  })
+
+  it('counts only the decimals that matter', () => {
+    expect(significantDecimals(d('1.250'))).toBe(2)
+    expect(significantDecimals(d('1.255'))).toBe(3)
+    expect(significantDecimals(d(20))).toBe(0)
   })
 })

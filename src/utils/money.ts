@@ -103,3 +103,54 @@ export function yuanText(value: number | string | null | undefined, fallback = '
 export function sumFen(...values: Array<Fen | null | undefined>): Fen {
   return values.reduce<number>((sum, v) => sum + (v ?? 0), 0)
 }
+
+/**
+ * An exact decimal of any precision (a rate in percent, a bound): `units` ten-to-the-`scale`ths, so
+ * 0.63 is 63 at scale 2. Used where values are compared rather than added up as money.
+ */
+export interface ExactDecimal {
+  units: bigint
+  scale: number
+}
+
+/** A finite number's shortest text, exponent form included ("1e-7", "1e+21"). */
+const NUMBER_TEXT = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/
+
+function exact(sign: string, whole: string, fraction: string, shift = 0): ExactDecimal | null {
+  if (!whole && !fraction) return null
+  const digits = BigInt(whole + fraction || '0') * (sign === '-' ? -1n : 1n)
+  const scale = fraction.length - shift
+  return scale >= 0 ? { units: digits, scale } : { units: digits * 10n ** BigInt(-scale), scale: 0 }
+}
+
+/**
+ * A number, or a text of a plain decimal as a user types it ("12", "-0.5", ".5", "3.", spaces
+ * around allowed), read exactly; null for anything else, empty text included ("1e3" typed, "12元").
+ */
+export function readDecimal(value: unknown): ExactDecimal | null {
+  if (typeof value === 'number') {
+    const m = Number.isFinite(value) ? NUMBER_TEXT.exec(String(value)) : null
+    return m ? exact(m[1], m[2], m[3] ?? '', Number(m[4] ?? 0)) : null
+  }
+  if (typeof value !== 'string') return null
+  const m = DECIMAL.exec(value.trim())
+  return m ? exact(m[1], m[2], m[3] ?? '') : null
+}
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
+export function compareDecimal(a: ExactDecimal, b: ExactDecimal): -1 | 0 | 1 {
+  const scale = Math.max(a.scale, b.scale)
+  const av = a.units * 10n ** BigInt(scale - a.scale)
+  const bv = b.units * 10n ** BigInt(scale - b.scale)
+  return av < bv ? -1 : av > bv ? 1 : 0
+}
+
+/** The number of decimals that matter (1.250 has two). */
+export function significantDecimals(d: ExactDecimal): number {
+  let { units, scale } = d
+  while (scale > 0 && units % 10n === 0n) {
+    units /= 10n
+    scale--
+  }
+  return scale
+}

@@ -2,7 +2,13 @@
 import request from '../request'
 import type { AuditDecision } from './common.types'
 import type {
+  AgentBusinessAnalysis,
   AgentCounts,
+  AgentIncomeAnalysis,
+  AgentTransAnalysis,
+  AnalysisPeriod,
+  AnalysisQuery,
+  BusinessPeriod,
   AgentDetail,
   AgentListItem,
   AgentNoQuery,
@@ -20,6 +26,18 @@ const A = 'app-api/'
 export const agentAgent = (query: CustomerNoQuery) => request.get(`${A}agent/info/cust-to-agent`, query)
 
 export const agentAudit = (body: AuditDecision) => request.put(`${A}agent/info/cust-to-agent/audit`, body)
+
+/** The income of an agent of the network in a period (the agent detail's analysis view). */
+export const analysisIncome = (query: AnalysisQuery<AnalysisPeriod>) =>
+  request.get<AgentIncomeAnalysis>(`${A}agent/info/analysis/income`, query)
+
+/** The transactions of an agent's team in a period, in total and by card type. */
+export const analysisTrans = (query: AnalysisQuery<AnalysisPeriod>) =>
+  request.get<AgentTransAnalysis>(`${A}agent/info/analysis/trans`, query)
+
+/** The business figures of an agent's team: everything, or what is new this month or yesterday. */
+export const analysisBusiness = (query: AnalysisQuery<BusinessPeriod>) =>
+  request.get<AgentBusinessAnalysis>(`${A}agent/info/analysis/business`, query)
 
 /** The sub-agents terminals can be allocated to, not paged. */
 export const infoAssign = (query: { agentName: string }) => request.get<AgentListItem[]>(`${A}agent/info/assign`, query)

@@ -111,3 +111,40 @@ export interface CustToAgentProposal {
   parentAgentName: string
   [key: string]: unknown
 }
+
+/** The periods of the income and transaction analysis of an agent. */
+export type AnalysisPeriod = 'TODAY' | 'YESTERDAY' | 'MONTH'
+
+/** The business figures count everything (""), or what is new this month or since yesterday. */
+export type BusinessPeriod = '' | 'MONTH' | 'YESTERDAY'
+
+export interface AnalysisQuery<P extends string> {
+  agentNo: string
+  type: P
+}
+
+/** An agent's income in a period; yuan. */
+export interface AgentIncomeAnalysis {
+  totalIncome: number | string
+  activeIncome: number | string
+  transIncome: number | string
+  vipIncome: number | string
+  flowcardIncome: number | string
+}
+
+/** An agent's team's transactions in a period; yuan. */
+export interface AgentTransAnalysis {
+  totalTransAmount: number | string
+  appAgentTransDetailList: { transType: string; transAmount: number }[]
+}
+
+/** The business figures of an agent's team (the gateway's own spelling of the merchant counts). */
+export interface AgentBusinessAnalysis {
+  totalAgent: number
+  totalCustoemr: number
+  totalTerminal: number
+  bindTerminal: number
+  activeCustomer: number
+  falseTerminal: number
+  fakeCustoemr: number
+}

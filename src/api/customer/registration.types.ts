@@ -117,11 +117,17 @@ export interface CustomerSettleInfo {
   bankCodeName: string
   alliedBankCode: string
   alliedBankCodeName?: string
+  /** The branch name as the enterprise registration keeps and sends it. */
+  alliedbankCodeName?: string
   /** The city id as the area tree gives it: a number, unlike the other codes. */
   areaCode: number | string
   areaCodeName: string
   imgUrl: string
   formDataCardType: string
+  /** The merchant number; only in the conversion to an enterprise merchant. */
+  customerNo?: string
+  /** Only in the copy request for a further merchant, where it stays empty. */
+  settleCardRsPicPath?: string
 }
 
 /** A merchant's shop photos: door, inside, cashier desk. */

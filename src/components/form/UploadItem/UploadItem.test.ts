@@ -43,6 +43,15 @@ describe('UploadItem', () => {
     expect(wrapper.find('.upload-item__caption').text()).toBe('身份证人像面*')
   })
 
+  it('draws a stand-in for a picture that cannot load, and shows the next photo again', async () => {
+    const wrapper = mount(UploadItem, { props: { label: '门头照' } })
+    await wrapper.find('img.upload-item__picture').trigger('error')
+    expect(wrapper.find('[data-test="stand-in"]').exists()).toBe(true)
+    await wrapper.setProps({ value: PHOTO })
+    expect(wrapper.find('[data-test="stand-in"]').exists()).toBe(false)
+    expect(wrapper.find('img.upload-item__picture').isVisible()).toBe(true)
+  })
+
   it('opens its sheet on a tap, titled after the label and holding the current photo', async () => {
     const wrapper = mount(UploadItem, { props: { value: PHOTO, label: '银行卡正面' } })
     expect(wrapper.findComponent(UploadPicker).exists()).toBe(false)
