@@ -14,7 +14,7 @@ async function open(sn?: string) {
   storage.set('token', 'acc.1001.x')
   const page = await mountPage(DeviceDetails, { path: '/subpages/agent/terminal/deviceDetails', query: sn === undefined ? {} : { sn } })
   await flushPromises()
-  const line = (label: string) => page.wrapper.findAll('.device__line').find((l) => l.text().startsWith(label))
+  const line = (label: string) => page.wrapper.findAll('.tsm-info-line').find((l) => l.text().startsWith(label))
   return { ...page, line }
 }
 
