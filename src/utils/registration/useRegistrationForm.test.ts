@@ -401,4 +401,39 @@ describe('the enterprise lookup', () => {
     expect(form.stepList.active).toBe(1)
     expect(form.isAgain).toBe(false)
   })
+
+  it('awaited: the gate checks the record as the lookup left it, so the licence it supplied passes at once', async () => {
+    await open({ StateType: '2' }, AGENT, lookupConfig(true))
+    fillAll(form)
+    form.formData.enterpriseInfo.businessMcc = '5411'
+    await form.stepItemFn({}, 2)
+    expect(nav.toast).not.toHaveBeenCalled()
+    expect(form.stepList.active).toBe(2)
+    expect(form.formData.enterpriseInfo).toMatchObject({ imgUrl: expect.stringContaining('licence'), businessLicenseDateBegin: '2020-05-01' })
+  })
+
+  it('a cached answer fills before the gate goes on to the next step', async () => {
+    storage.set('qyMsg', { legalPerson: '刘小商', name: '缓存企业', creditCode: 'C1', fileId: 'F1', termStart: '2020-01-01', termEnd: '2030-01-01' })
+    await open({ StateType: '2' }, AGENT, lookupConfig(false))
+    fillAll(form)
+    form.formData.enterpriseInfo.businessMcc = '5411'
+    await form.stepItemFn({}, 2)
+    expect(form.stepList.active).toBe(2)
+    expect(form.formData.enterpriseInfo).toMatchObject({ enterpriseName: '缓存企业', businessLicenseDateEnd: '2030-01-01' })
+  })
+
+  it.each([false, true])('awaited %s: an answer without data changes nothing, caches nothing and is not asked again', async (awaited) => {
+    await open({ StateType: '2' }, AGENT, lookupConfig(awaited))
+    fillAll(form)
+    form.formData.leagueInfo.legalPerson = '王空白'
+    Object.assign(form.formData.enterpriseInfo, { enterpriseName: '手填企业', businessLicenseDateBegin: '2021-01-01' })
+    await form.stepItemFn({}, 1)
+    await flushPromises()
+    await form.stepItemFn({}, 2)
+    await flushPromises()
+    expect(form.formData.enterpriseInfo).toMatchObject({ enterpriseName: '手填企业', businessLicenseDateBegin: '2021-01-01', imgUrl: '' })
+    expect(storage.get('qyMsg')).toBe('')
+    expect(form.isAgain).toBe(false)
+    expect(simulatorControl.log().filter((r) => r.path.endsWith('member/enterprise/search'))).toHaveLength(1)
+  })
 })
