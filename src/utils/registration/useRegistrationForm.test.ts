@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { simulatorControl } from '@mock/node'
 import { storage } from '@/runtime'
 import { useSessionStore } from '@/store'
-import { mountPage, type MountedPage } from '@/test/page'
+import type { MountedPage } from '@/test/page'
+import { openForm } from '@/test/registrationForm'
 import { addposConfig } from '@/subpages/pos/addpos/form'
 import { basicChecks, bankChecks, licenceChecks } from './presets'
 import type { RegistrationConfig } from './types'
-import { useRegistrationForm, type RegistrationForm } from './useRegistrationForm'
+import type { RegistrationForm } from './useRegistrationForm'
 
 const SIGNATURE_KEY = 'signOnChangeFn'
 
@@ -36,15 +36,8 @@ async function open(
   config: () => RegistrationConfig<RegistrationForm> = addposConfig,
   before?: () => void,
 ): Promise<MountedPage> {
-  for (const [k, v] of Object.entries(seed)) storage.set(k, v)
-  const Harness = defineComponent({
-    setup() {
-      before?.()
-      form = useRegistrationForm(config())
-      return () => h('div')
-    },
-  })
-  const page = await mountPage(Harness, { path: '/subpages/pos/addpos', query })
+  const { page, form: mounted } = await openForm(config, { path: '/subpages/pos/addpos', query, seed, before })
+  form = mounted
   opened.push(page)
   return page
 }

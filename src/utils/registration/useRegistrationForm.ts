@@ -94,6 +94,8 @@ export interface RegistrationForm {
   onSubmit(direction?: 'left' | 'right'): Promise<void>
   setSteps(titles: readonly string[]): void
   mergeRecord(data: unknown): RecordGroup[]
+  /** What a row's input typed, at its record path ("baseInfo.address"). */
+  setField(path: string, value: string): void
   tileInput(tile: PhotoTile, url: string): void
   tileImageId(tile: PhotoTile, imageId: unknown): void
   tileChange(tile: PhotoTile, image: UploadedImage): Promise<void>
@@ -347,6 +349,10 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     mergeRecord(data: unknown) {
       deepMerge(formData, data)
       return fillMissingGroups(formData)
+    },
+
+    setField(path: string, value: string) {
+      setAt(formData, path, value)
     },
 
     tileInput(tile: PhotoTile, url: string) {
