@@ -121,15 +121,30 @@ function seedFundFlows(): FundFlowRecord[] {
   const flow = (customerNo: string, accType: FundFlowRecord['accType'], operType: FundFlowRecord['operType'], bizType: string, amount: number, back: number, day: number): FundFlowRecord => ({
     id: ++id, customerNo, accType, operType, bizType, amount, time: monthStart(back) + day * 24 * HOUR + 10 * HOUR,
   })
+  // The settlement credits of the current month: more than one page of them, all before now.
+  const start = monthStart(0)
+  const span = Date.now() - start
+  const settlements = Array.from({ length: 13 }, (_, i): FundFlowRecord => ({
+    id: ++id, customerNo: 'C20001', accType: 'CASH', operType: 'CREDIT', bizType: '交易结算', amount: 1_200 + i * 350,
+    time: start + Math.floor((span * (i + 1)) / 14),
+  }))
   return [
     flow('C20001', 'REWARD', 'CREDIT', '激活奖励', 10_000, 0, 0),
     flow('C20001', 'REWARD', 'CREDIT', '达标奖励', 5_000, 0, 1),
     flow('C20001', 'REWARD', 'DEBIT', '奖励提现', 2_150, 0, 2),
     flow('C20001', 'CASH', 'CREDIT', '交易入账', 256_020, 0, 0),
     flow('C20001', 'CASH', 'CREDIT', '交易入账', 100_000, 0, 2),
+    ...settlements,
     flow('C20001', 'REWARD', 'CREDIT', '激活奖励', 8_000, 1, 5),
+    flow('C20001', 'REWARD', 'DEBIT', '奖励提现', 6_000, 1, 12),
     flow('C20001', 'CASH', 'DEBIT', '结算提现', 50_000, 1, 6),
+    flow('C20001', 'CASH', 'CREDIT', '交易入账', 88_800, 1, 3),
+    flow('C20001', 'REWARD', 'CREDIT', '流量卡返现', 1_850, 2, 8),
+    flow('C20001', 'CASH', 'CREDIT', '交易入账', 64_230, 2, 10),
+    flow('C20001', 'CASH', 'DEBIT', '结算提现', 64_230, 2, 20),
+    flow('C20001', 'REWARD', 'CREDIT', '激活奖励', 10_000, 3, 15),
     flow('C20006', 'REWARD', 'CREDIT', '激活奖励', 3_000, 0, 0),
+    flow('C20006', 'REWARD', 'CREDIT', '达标奖励', 2_000, 1, 9),
   ]
 }
 

@@ -218,7 +218,7 @@ function asAgent(): Call[] {
     ['customerApi.setPwd', () => {
       // The agent's page sets a pay password only while none exists.
       simulatorControl.db.users.find((u) => u.id === 1001)!.payPassword = undefined
-      return customerApi.setPwd({ payPw: '112233' } as { userNo: string; payPw: string })
+      return customerApi.setPwd({ payPw: '112233' })
     }],
     ['customerApi.agentTocust', () => customerApi.agentTocust({
       mcc: '5411', partnerNo: 'LD', areaCode: '440304', imgUrl: img('d'), imgUrl1: img('i'), imgUrl2: img('c'), leagueSignUrl: img('s'),

@@ -3,6 +3,7 @@ import { buildUrl } from '@/runtime'
 import request from '../request'
 import type { PageResult } from './common.types'
 import type {
+  AgentPayPasswordSet,
   FundFlow,
   FundFlowQuery,
   MerchantWallet,
@@ -51,7 +52,7 @@ export const rewardWithdraw = (body: RewardWithdrawForm) =>
 /** An SMS code to the signed-in user's phone, for a pay-password reset. */
 export const sendCode = () => request.post(`${A}account/user-balance/send-sms-code`)
 
-export const setPwd = (body: PayPasswordSet) => request.put(`${A}account/user-balance/agent/set-pwd`, body)
+export const setPwd = (body: AgentPayPasswordSet) => request.put(`${A}account/user-balance/agent/set-pwd`, body)
 
 export const settlecardSubmit = (body: SettleCardDetail) => request.post(`${A}agent/settle-card/submit`, body)
 

@@ -33,6 +33,11 @@ export interface PayPasswordSet {
   payPw: string
 }
 
+/** The agent's first pay password: it belongs to the signed-in agent, so no number goes with it. */
+export interface AgentPayPasswordSet {
+  payPw: string
+}
+
 export interface PayPasswordReset {
   /** The new six-digit pay password and its repeat. */
   pwd: string
