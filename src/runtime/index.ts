@@ -39,6 +39,8 @@ export {
 export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
+export { useBarShade } from './barShade'
+export type { BarShadeStyle } from './barShade'
 export { storage, initStorage } from './storage'
 export { device, setDevice, resetDevice, CancelledError, simulatedFace } from './device'
 export type { SystemInfo, PickedImage, Position, ScanOptions, FaceVerifyParams, FaceVerifyResult } from './device'
