@@ -36,7 +36,7 @@ export {
   usePage,
   useSetTitle,
 } from './lifecycle'
-export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
+export { setTitle, pageScrollTo, hideSplash, installBackHandling, afterFirstFrame } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
 export { useBarShade } from './barShade'
