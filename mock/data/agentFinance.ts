@@ -57,8 +57,10 @@ function seedFundFlows(): FundFlowRecord[] {
       id: out.length + 1, agentNo, accType, bizType, operType, amountFen,
       time: daysBack === 0 ? earlierToday(hour / 24) : today - daysBack * DAY + hour * 3_600_000,
     })
+  // The wallet opens on today's range: fourteen credits today run to a second page.
   for (let i = 0; i < 26; i++) {
-    add('A10001', 'PROFIT', i % 3 === 0 ? '激活返现' : '交易分润', 'CREDIT', 1_250 + ((i * 3_731) % 20_000), Math.floor(i / 3), 10 + (i % 8))
+    const daysBack = i < 14 ? 0 : 1 + Math.floor((i - 14) / 3)
+    add('A10001', 'PROFIT', i % 3 === 0 ? '激活返现' : '交易分润', 'CREDIT', 1_250 + ((i * 3_731) % 20_000), daysBack, i < 14 ? 22 - i * 1.5 : 10 + (i % 8))
   }
   for (let i = 0; i < 5; i++) add('A10001', 'PROFIT', '提现', 'DEBIT', 50_000 + i * 10_000, i * 4, 15)
   for (let i = 0; i < 8; i++) add('A10001', 'REWARD', i % 2 ? '达标返现' : '流量卡返现', 'CREDIT', 5_000 + i * 1_000, i, 11)
