@@ -187,6 +187,11 @@ function seedRepayments(): RepaymentRecord[] {
     r(1, 'DK202402180001', 2_000_000, 30), r(2, 'DK202402180001', 1_500_000, 60), r(3, 'DK202403020002', 1_000_000, 45),
     r(4, 'JK202403050001', 500_000, 40), r(5, 'JK202403050001', 250_000, 70), r(6, 'JK202404010003', 100_000, 60),
     r(7, 'JK202404080004', 200_000, 65),
+    // Monthly instalments on the first loan from the superior run the repayments to a second page;
+    // the loans to sub-agents hold seven repayments, one page.
+    ...Array.from({ length: 9 }, (_, i) => r(8 + i, 'DK202402180001', 200_000, 90 + i * 30)),
+    r(17, 'JK202403050001', 300_000, 100), r(18, 'JK202403200002', 150_000, 75), r(19, 'JK202404010003', 80_000, 95),
+    r(20, 'JK202403200002', 150_000, 105),
   ]
 }
 
