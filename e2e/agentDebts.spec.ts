@@ -172,6 +172,18 @@ test.describe('debt wallet', () => {
     expect(await app.requests(TERMINAL_BILLS)).toHaveLength(0)
   })
 
+  test('the bill page keeps the bill’s own values when the dictionary fails; only the machine type reads "-"', async ({ app }) => {
+    await openList(app, '未激活')
+    await expect(bills(app)).toHaveCount(10)
+    await app.fault('system/dict-data/type', { kind: 'code', code: 500, msg: '字典查询失败' })
+    await bills(app).first().click()
+    await onPage(app, DOCUMENT)
+    await expect(app.toast('字典查询失败')).toBeVisible()
+    await expect(app.top().locator('[data-test="agent"]')).toContainText('所属代理A10001')
+    await expect(app.top().locator('[data-test="row"]').nth(0)).toHaveText('机具类型-')
+    await expect(app.top().locator('[data-test="row"]').nth(2)).toHaveText('单据扣款金额￥99')
+  })
+
   test('a list value that is not JSON says so and lists the terminal bills under "欠款"', async ({ app }) => {
     await app.open('/pages/user/indexAgent', { storage: AGENT })
     await app.go(`${LIST}?data=${encodeURIComponent('{title:')}`)
