@@ -1,28 +1,15 @@
 import { test, expect, type App } from './fixtures'
+import { AGENT, topQuery, title, back, onPage, scrollToEnd } from './agentFinance'
 
-const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', agentState: true, releaseState: false, name: '华南一级代理' }
 const INDEX = '/subpages/agent/wallet/debtWallet/index'
 const LIST = '/subpages/agent/wallet/debtWallet/activeDebt'
 const DOCUMENT = '/subpages/agent/wallet/debtWallet/documentDetails'
 const TERMINAL_BILLS = 'terminal/un-active/debt/page'
 const MERCHANT_BILLS = 'customer/false-active/debt/page'
 
-const topQuery = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.query ?? {})
 const bills = (app: App) => app.top().locator('[data-test="bill"]')
-const title = (app: App) => app.top().locator('.rt-navbar__title')
 const footer = (app: App) => app.top().locator('[data-test="footer"]')
 const filter = (app: App) => app.top().locator('[data-test="filter-popup"]')
-
-async function onPage(app: App, route: string): Promise<void> {
-  await expect(app.top()).toHaveAttribute('data-route', route)
-}
-
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('[data-test="scroll"]').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 /** 我的 → 欠款钱包(元) → a card's 查看明细. */
 async function openList(app: App, card: '未激活' | '伪激活'): Promise<void> {
@@ -99,7 +86,7 @@ test.describe('debt wallet', () => {
     await expect(app.top().locator('[data-test="row"]').nth(5)).toContainText('￥50')
 
     // Back on the list, it is as it was.
-    await app.page.evaluate(() => window.__tesmora!.back())
+    await back(app)
     await onPage(app, LIST)
     await expect(bills(app)).toHaveCount(17)
     expect(await app.requests(TERMINAL_BILLS)).toHaveLength(2)

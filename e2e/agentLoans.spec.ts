@@ -1,6 +1,6 @@
 import { test, expect, type App } from './fixtures'
+import { AGENT, topQuery, title, back, onPage, scrollToEnd } from './agentFinance'
 
-const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', agentState: true, releaseState: false, name: '华南一级代理' }
 const HOME = '/subpages/agent/wallet/loanWallet/index'
 const DETAIL = '/subpages/agent/wallet/loanWallet/detail'
 const RECORD = '/subpages/agent/wallet/loanWallet/record'
@@ -8,22 +8,8 @@ const SON = '/subpages/agent/wallet/loanWallet/detailSon'
 const STATISTICS = 'account/loan/form/statistics'
 const RECORDS = 'account/repay/record/page'
 
-const topQuery = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.query ?? {})
-const title = (app: App) => app.top().locator('.rt-navbar__title')
 const records = (app: App) => app.top().locator('[data-test="record"]')
 const line = (app: App) => app.top().locator('[data-test="more-line"]')
-const back = (app: App) => app.page.evaluate(() => window.__tesmora!.back())
-
-async function onPage(app: App, route: string): Promise<void> {
-  await expect(app.top()).toHaveAttribute('data-route', route)
-}
-
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('[data-test="scroll"]').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
-}
 
 /** 我的 → 借贷明细. */
 async function openLedger(app: App, options: Parameters<App['open']>[1] = {}): Promise<void> {

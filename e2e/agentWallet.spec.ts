@@ -1,13 +1,12 @@
 import { test, expect, type App } from './fixtures'
+import { AGENT, topQuery, title, back, onPage } from './agentFinance'
 
-const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', agentState: true, releaseState: false, name: '华南一级代理' }
 const WALLET = '/subpages/agent/wallet'
 const WITHDRAWAL = '/subpages/agent/withdrawal'
 const FLOWS = 'account/fund-his/agent/page'
 const WITHDRAW = 'settle/withdraw-record/withdraw'
 const FORMAT = '提现金额只能输入正整数\n或二位小数'
 
-const topQuery = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.query ?? {})
 const lastToast = (app: App) => app.page.evaluate(() => window.__tesmora!.toastLog.at(-1) ?? '')
 const popup = (app: App) => app.page.locator('[data-test="pay-password-popup"]')
 const shade = (app: App) => app.page.locator('#maskTop')
@@ -15,10 +14,6 @@ const withdrawals = async (app: App) => (await app.requests(WITHDRAW)).filter((r
 const today = () => {
   const d = new Date()
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-async function onPage(app: App, route: string): Promise<void> {
-  await expect(app.top()).toHaveAttribute('data-route', route)
 }
 
 /** The 我的 page, then its 账户余额(元) cell, as the agent opens the wallet. */
@@ -62,7 +57,7 @@ const filledCells = (app: App) => popup(app).locator('.van-password-input__item 
 test.describe('agent wallet', () => {
   test('shows one tab per account, the balance and today’s credits, ten at a time with the count line', async ({ app }) => {
     await openWallet(app)
-    await expect(app.top().locator('.rt-navbar__title')).toHaveText('钱包')
+    await expect(title(app)).toHaveText('钱包')
     await expect(app.top().locator('[data-test="account"]')).toHaveText(['分润账户', '返现账户', '押金账户'])
     await expect(app.top().locator('[data-test="account"].is-current')).toHaveText('分润账户')
     await expect(app.top().getByText('余额（元）')).toBeVisible()
@@ -154,7 +149,7 @@ test.describe('agent wallet', () => {
     expect(await app.requests(FLOWS)).toHaveLength(0)
     expect(await app.page.evaluate(() => window.__tesmora!.toastLog)).not.toContain('余额查询失败')
 
-    await app.page.evaluate(() => window.__tesmora!.back())
+    await back(app)
     await app.fault(FLOWS, { kind: 'code', code: 500, msg: '明细查询失败' }, { times: 1 })
     await app.top().locator('[data-test="wallet-balance"]').click()
     await expect(app.top().locator('[data-test="balance"]')).toHaveText('12866.5')
@@ -167,7 +162,7 @@ test.describe('agent wallet', () => {
 test.describe('agent withdrawal', () => {
   test('checks the amount in order, then the sixth digit withdraws once, goes back and the wallet reloads', async ({ app }) => {
     await openWithdrawal(app)
-    await expect(app.top().locator('.rt-navbar__title')).toHaveText('提现')
+    await expect(title(app)).toHaveText('提现')
     await expect(app.top().getByText('可提现金额(元)')).toBeVisible()
     await expect(app.top().locator('[data-test="amount"]')).toHaveText('12866.5')
     await expect(app.top().locator('[data-test="tips"]')).toHaveText('*每笔提现收取3元手续费，T+1到账')
@@ -293,7 +288,7 @@ test.describe('agent withdrawal', () => {
     await openWithdrawal(app)
     await app.top().locator('[data-test="agreement-link"]').click()
     await onPage(app, '/subpages/login/userTreatytx')
-    await app.page.evaluate(() => window.__tesmora!.back())
+    await back(app)
     await onPage(app, WITHDRAWAL)
     await typeAmount(app, '10')
     await tickAgreement(app)

@@ -1,7 +1,12 @@
 // The deduction bills of the debt wallet, shared by its bill list and its bill page: the two kinds
 // of debt (unactivated terminals, false activations), the query value that names one, and the
 // labels a bill shows.
+import { hideLoading } from '@/runtime'
+import { dictDataType } from '@/api/agent'
 import type { DictItem } from '@/api/agent/types'
+import { errorText } from './errorText'
+import { showLoading } from './pubUtil'
+import { say } from './say'
 
 /** The bill list's kind: true for unactivated terminals, false for false activations. */
 export interface DebtListParam {
@@ -36,4 +41,18 @@ export function shown(value: unknown): string {
 /** An amount of the bill as "￥" and the yuan value; "-" when the bill has none. */
 export function amountShown(value: unknown): string {
   return value === undefined || value === null || value === '' ? MISSING : `￥${String(value)}`
+}
+
+/** The machine-type dictionary under the loading indicator; null (its failure said) when it cannot be read. */
+export async function machineTypeDictionary(): Promise<DictItem[] | null> {
+  showLoading()
+  try {
+    const res = await dictDataType({ type: 'partner_channel_activity_type' })
+    hideLoading()
+    return Array.isArray(res.data) ? res.data : []
+  } catch (err) {
+    hideLoading()
+    say(errorText(err))
+    return null
+  }
 }
