@@ -111,4 +111,16 @@ test.describe('pay-password reset', () => {
     await expect(app.toast('验证码不正确')).toBeVisible()
     expect(await app.route()).toBe(RESET)
   })
+
+  test('a code request that hangs under the masked indicator: the back arrow still leaves the page', async ({ app }) => {
+    await openReset(app, '?Type=2', AGENT)
+    await app.fault('account/user-balance/send-sms-code', { kind: 'hang' }, { times: 1 })
+    await app.top().locator('[data-test="code-button"]').click()
+    await expect(app.page.locator('.rt-loading')).toBeVisible()
+    await expect(app.page.getByTestId('tap-block')).toBeVisible()
+    await app.top().getByLabel('返回').click()
+    await expect.poll(() => app.route()).toBe('/pages/user/indexAgent')
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
+    await expect(app.page.getByTestId('tap-block')).toBeHidden()
+  })
 })

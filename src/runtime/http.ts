@@ -2,6 +2,8 @@
 // uses fetch; in the native shell it sends through Capacitor's native HTTP so the gateway needs no CORS.
 import { Capacitor, CapacitorHttp } from '@capacitor/core'
 import { readLocalFile } from './files'
+import { pageWaiting } from './feedback'
+import { stack } from './router'
 
 export interface HttpRequest {
   url: string
@@ -51,7 +53,37 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+/** The requests handed to the transport, newest last (`seq` counts them all); browser tests read it. */
+export const sentRequests: Array<{ seq: number; method: string; url: string }> = []
+let sentCount = 0
+
+function noteSent(method: string, url: string): void {
+  sentRequests.push({ seq: ++sentCount, method, url })
+  if (sentRequests.length > 100) sentRequests.shift()
+}
+
+const never = <T>() => new Promise<T>(() => undefined)
+
+/**
+ * A request sent while a page's loading indicator shows is one that page waits for: when the page has
+ * been left by the time the answer comes, the answer goes nowhere (see `showLoading`).
+ */
+function forWaitingPage<T>(sending: Promise<T>): Promise<T> {
+  const page = pageWaiting()
+  if (!page) return sending
+  const left = () => !stack.includes(page)
+  return sending.then(
+    (res) => (left() ? never<T>() : res),
+    (err: unknown) => (left() ? never<T>() : Promise.reject(err)),
+  )
+}
+
+export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  noteSent(req.method.toUpperCase(), req.url)
+  return forWaitingPage(send(req))
+}
+
+async function send(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method.toUpperCase()
   const isGetLike = method === 'GET' || method === 'HEAD'
   const qs = isGetLike ? queryString(req.data) : ''
@@ -95,7 +127,12 @@ export interface UploadRequest {
   timeout: number
 }
 
-export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+  noteSent('POST', req.url)
+  return forWaitingPage(upload(req))
+}
+
+async function upload(req: UploadRequest): Promise<HttpResponse> {
   const blob = await readLocalFile(req.filePath)
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)

@@ -179,7 +179,10 @@ describe('merchant home: switcher', () => {
     await tap(page, '[data-test="chooser-ok"]')
     releaseFirst()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    // Long enough for the late answer to have been delivered.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await vi.advanceTimersByTimeAsync(20)
+    vi.useRealTimers()
     expect(popupOpen(page)).toBe(false)
     await shortcut(page, '我的商户').trigger('click')
     expect(push).toHaveBeenCalledWith(expect.stringMatching(/^\/subpages\/pos\/query\?customerNo=C20002&/))
