@@ -19,7 +19,3 @@ export async function readLocalFile(path: string): Promise<Blob> {
   if (!res.ok) throw new Error(`无法读取文件: ${path}`)
   return res.blob()
 }
-
-export function releaseLocalFile(path: string): void {
-  if (blobs.delete(path) && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path)
-}

@@ -14,7 +14,7 @@ export {
   usePage,
   useSetTitle,
 } from './lifecycle'
-export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
+export { setTitle, hideSplash, installBackHandling, afterFirstFrame, mirrorTopInHash } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
 export { storage, initStorage } from './storage'
@@ -22,7 +22,7 @@ export { device, setDevice, resetDevice, CancelledError, simulatedFace } from '.
 export type { SystemInfo, PickedImage, Position, FaceVerifyParams, FaceVerifyResult } from './device'
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
-export { registerLocalFile, readLocalFile } from './files'
+export { registerLocalFile } from './files'
 export { parseUrl, buildUrl, parseJsonParam } from './query'
 export { recordError, DEBUG_ROUTE } from './debug'
 export type { Query, RouteRecord, WindowStyle } from './types'

@@ -1,6 +1,7 @@
 // The window around pages: titles, the splash screen and the system back key.
+import { watch } from 'vue'
 import { Capacitor } from '@capacitor/core'
-import { handleBackPress, topEntry } from './router'
+import { handleBackPress, stack, topEntry } from './router'
 import { device } from './device'
 
 /** Replaces the navigation-bar title of the page on top. */
@@ -42,6 +43,21 @@ export async function installBackHandling(): Promise<void> {
       else history.pushState({ tsm: 'guard' }, '')
     })
   })
+}
+
+/**
+ * Keeps the URL hash on the route of the page on top ("#/subpages/...?..."). The demo build opens
+ * the route of the hash on start, so a reload of the browser reopens the page the user was on.
+ */
+export function mirrorTopInHash(): void {
+  if (typeof window === 'undefined') return
+  watch(
+    () => stack[stack.length - 1]?.url,
+    (url) => {
+      if (url && location.hash !== `#${url}`) history.replaceState(history.state, '', `#${url}`)
+    },
+    { immediate: true },
+  )
 }
 
 /** Runs work that can wait until the first page has been drawn. */
