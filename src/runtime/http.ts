@@ -79,15 +79,16 @@ function forWaitingPage<T>(sending: Promise<T>): Promise<T> {
 }
 
 export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
-  noteSent(req.method.toUpperCase(), req.url)
-  return forWaitingPage(send(req))
-}
-
-async function send(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method.toUpperCase()
   const isGetLike = method === 'GET' || method === 'HEAD'
   const qs = isGetLike ? queryString(req.data) : ''
   const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
+  noteSent(method, url)
+  return forWaitingPage(send(req, method, url))
+}
+
+async function send(req: HttpRequest, method: string, url: string): Promise<HttpResponse> {
+  const isGetLike = method === 'GET' || method === 'HEAD'
   const form = (req.headers['content-type'] ?? '').includes('x-www-form-urlencoded')
   const body = isGetLike ? undefined : form ? formBody(req.data) : JSON.stringify(req.data ?? {})
   if (Capacitor.isNativePlatform()) {
