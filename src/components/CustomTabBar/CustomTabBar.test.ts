@@ -60,6 +60,7 @@ describe('CustomTabBar', () => {
 describe('tabItems', () => {
   it('draws the selected entry with the plain picture and the others with the "Active" one', () => {
     expect(pictures(mountBar(0))).toEqual([home, agentActive, meActive])
+    expect(pictures(mountBar(1))).toEqual([homeActive, agent, meActive])
     expect(pictures(mountBar(2))).toEqual([homeActive, agentActive, me])
     expect([tabIcons.pos.icon, tabIcons.pos.selectedIcon]).toEqual([posActive, pos])
   })
