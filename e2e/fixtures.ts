@@ -55,6 +55,16 @@ export class App {
     return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all
   }
 
+  /**
+   * What the app has handed to its transport so far (newest last, `seq` counting from the start).
+   * Unlike `requests`, it holds a request from the moment it is sent, so right after an action it
+   * shows whether the action sent one.
+   */
+  async sent(pathPart = ''): Promise<Array<{ seq: number; method: string; url: string }>> {
+    const all = await this.page.evaluate(() => [...window.__tesmora!.sentRequests])
+    return all.filter((r) => r.url.includes(pathPart))
+  }
+
   async storage<T = unknown>(key: string): Promise<T> {
     return this.page.evaluate((k) => {
       const raw = localStorage.getItem(`tsm:${k}`)

@@ -54,6 +54,25 @@ test.describe('balance top-up', () => {
     expect((await app.requests('trade/brokerage-withdraw/create')).map((r) => r.body)).toEqual([{ type: 1, price: 1250 }])
     await expect(page.locator('[data-test="balance"]')).toHaveText('100.50')
   })
+
+  test('an amount of 2,000 digits, or one above the brokerage, is refused and nothing is sent', async ({ app }) => {
+    await openPage(app, PAYMENT)
+    const page = app.top()
+    await page.getByRole('tab', { name: '佣金转入' }).click()
+    await expect(page.locator('[data-test="brokerage"]')).toHaveText('12.50')
+    // One underline under the amount, the field's own hairline off.
+    const field = page.locator('[data-test="transfer-amount"]')
+    expect(await field.evaluate((el) => getComputedStyle(el, '::after').display)).toBe('none')
+    expect(await field.evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('solid')
+    for (const typed of ['9'.repeat(2000), '12.51']) {
+      await page.getByPlaceholder('0.00').fill(typed)
+      await expect(page.getByPlaceholder('0.00')).toHaveValue(typed)
+      await page.getByRole('button', { name: '立即转入' }).click()
+      await expect(app.toast('转入金额不能超过当前佣金')).toBeVisible()
+      await expect(app.page.locator('.van-dialog')).toBeHidden()
+    }
+    expect(await app.requests('trade/brokerage-withdraw/create')).toEqual([])
+  })
 })
 
 test.describe('points detail', () => {

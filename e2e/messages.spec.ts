@@ -42,38 +42,50 @@ async function openCentre(app: App, count: number, extra?: Partial<SeedNotice>):
 const pagesAsked = async (app: App) => (await app.requests(PAGE)).map((r) => r.query.pageNo)
 const rows = (app: App) => app.top().locator('[data-test="notice"]')
 
+/**
+ * Scrolls the page to its end and comes back once the page has handled the scroll: whatever the
+ * reach-bottom asks for has been sent by then (a page too short to scroll handles nothing).
+ */
 async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await app.top().locator('main.rt-page__body').evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        if (el.scrollHeight - el.clientHeight - el.scrollTop <= 0) return resolve()
+        el.addEventListener('scroll', () => resolve(), { once: true })
+        el.scrollTo(0, el.scrollHeight)
+      }),
+  )
 }
+
+/** The page numbers of the message pages the app has sent so far. */
+const pagesSent = async (app: App) => (await app.sent(PAGE)).map((r) => new URL(r.url).searchParams.get('pageNo'))
 
 async function scrollToStart(app: App): Promise<void> {
   await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
 }
 
 test.describe('message centre paging', () => {
-  test('a full first page loads page 2 only once the user reaches the bottom', async ({ app, page }) => {
+  test('a full first page loads page 2 only once the user reaches the bottom', async ({ app }) => {
     await openCentre(app, 10)
     await expect(rows(app)).toHaveCount(10)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1'])
+    expect(await pagesSent(app)).toEqual(['1'])
 
     await scrollToEnd(app)
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2'])
     await expect(rows(app)).toHaveCount(10)
 
     // The second page came back empty: paging has ended.
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
     await scrollToStart(app)
     await scrollToEnd(app)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1', '2'])
+    expect(await pagesSent(app)).toEqual(['1', '2'])
   })
 
-  test('a first page of 7 rows ends paging: the bottom asks for nothing', async ({ app, page }) => {
+  test('a first page of 7 rows ends paging: the bottom asks for nothing', async ({ app }) => {
     await openCentre(app, 7)
     await expect(rows(app)).toHaveCount(7)
     await scrollToEnd(app)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1'])
+    expect(await pagesSent(app)).toEqual(['1'])
   })
 
   test('page 2 is appended below page 1', async ({ app }) => {

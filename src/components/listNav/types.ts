@@ -1,3 +1,5 @@
+import type { GlyphName } from '../StaticPicture/glyphs'
+
 /** One card of a hub page. */
 export interface HubEntry {
   imgurl: string
@@ -12,4 +14,6 @@ export interface HubEntry {
   hideShow?: boolean
   /** Shows the forward arrow. */
   hideShowTow?: boolean
+  /** What stands in for the picture until it loads, or when it cannot. */
+  glyph?: GlyphName
 }
