@@ -85,6 +85,25 @@ export class App {
     return this.page.evaluate(() => window.__tesmora!.debugRecords.map((r) => `${r.kind}: ${r.message}`))
   }
 
+  /**
+   * Scrolls the top page to its end and comes back once the page has handled the scroll: whatever
+   * the reach-bottom asks for has been sent by then (a page too short to scroll handles nothing).
+   */
+  async scrollToEnd(): Promise<void> {
+    await this.top().locator('main.rt-page__body').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          if (el.scrollHeight - el.clientHeight - el.scrollTop <= 0) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo(0, el.scrollHeight)
+        }),
+    )
+  }
+
+  async scrollToStart(): Promise<void> {
+    await this.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
+  }
+
   /** The visible top page. */
   top() {
     return this.page.locator('section.rt-page:visible').last()

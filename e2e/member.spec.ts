@@ -11,10 +11,6 @@ async function openPage(app: App, route: string, faults: PendingFault[] = []): P
   await expect(app.top()).toHaveAttribute('data-route', route)
 }
 
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
 test.describe('balance top-up', () => {
   test('an own amount of 0.29 yuan goes out as 29 fen and the page stays usable', async ({ app }) => {
     await openPage(app, PAYMENT, [{ path: CREATE, fault: { kind: 'code', code: 0, data: { id: 7, payOrderId: 90007 } } }])
@@ -83,7 +79,7 @@ test.describe('points detail', () => {
     await expect(page.locator('[data-test="total-point"]')).toHaveText('260')
     await expect(page.locator('[data-test="record"]')).toHaveCount(10)
     await expect(page.locator('[data-test="footer"]')).toHaveText('加载更多')
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect(page.locator('[data-test="record"]')).toHaveCount(12)
     await expect(page.locator('[data-test="footer"]')).toHaveText('哼😕~我也是有底线的~')
     await expect(page.locator('[data-test="record-value"]').first()).toHaveText(/^[+-]\d+$/)

@@ -42,27 +42,8 @@ async function openCentre(app: App, count: number, extra?: Partial<SeedNotice>):
 const pagesAsked = async (app: App) => (await app.requests(PAGE)).map((r) => r.query.pageNo)
 const rows = (app: App) => app.top().locator('[data-test="notice"]')
 
-/**
- * Scrolls the page to its end and comes back once the page has handled the scroll: whatever the
- * reach-bottom asks for has been sent by then (a page too short to scroll handles nothing).
- */
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        if (el.scrollHeight - el.clientHeight - el.scrollTop <= 0) return resolve()
-        el.addEventListener('scroll', () => resolve(), { once: true })
-        el.scrollTo(0, el.scrollHeight)
-      }),
-  )
-}
-
 /** The page numbers of the message pages the app has sent so far. */
 const pagesSent = async (app: App) => (await app.sent(PAGE)).map((r) => new URL(r.url).searchParams.get('pageNo'))
-
-async function scrollToStart(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
-}
 
 test.describe('message centre paging', () => {
   test('a full first page loads page 2 only once the user reaches the bottom', async ({ app }) => {
@@ -70,28 +51,28 @@ test.describe('message centre paging', () => {
     await expect(rows(app)).toHaveCount(10)
     expect(await pagesSent(app)).toEqual(['1'])
 
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2'])
     await expect(rows(app)).toHaveCount(10)
 
     // The second page came back empty: paging has ended.
     await expect(app.page.locator('.rt-loading')).toBeHidden()
-    await scrollToStart(app)
-    await scrollToEnd(app)
+    await app.scrollToStart()
+    await app.scrollToEnd()
     expect(await pagesSent(app)).toEqual(['1', '2'])
   })
 
   test('a first page of 7 rows ends paging: the bottom asks for nothing', async ({ app }) => {
     await openCentre(app, 7)
     await expect(rows(app)).toHaveCount(7)
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     expect(await pagesSent(app)).toEqual(['1'])
   })
 
   test('page 2 is appended below page 1', async ({ app }) => {
     await openCentre(app, 13)
     await expect(rows(app)).toHaveCount(10)
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect(rows(app)).toHaveCount(13)
     await expect(rows(app).last().locator('.notice__title')).toHaveText('系统维护通知13')
     expect(await pagesAsked(app)).toEqual(['1', '2'])
@@ -101,11 +82,11 @@ test.describe('message centre paging', () => {
     await openCentre(app, 13)
     await expect(rows(app)).toHaveCount(10)
     await app.fault('base/app-person-notice/page', { kind: 'noAnswer' }, { times: 1 })
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2'])
     await expect(rows(app)).toHaveCount(10)
-    await scrollToStart(app)
-    await scrollToEnd(app)
+    await app.scrollToStart()
+    await app.scrollToEnd()
     await expect(rows(app)).toHaveCount(13)
     expect(await pagesAsked(app)).toEqual(['1', '2', '2'])
   })
