@@ -37,6 +37,7 @@ export const glyphs = {
   rate: ['M19 5L5 19', circle(7, 7, 2.5), circle(17, 17, 2.5)],
   limit: ['M4 16a8 8 0 1 1 16 0', 'M12 16l3.5-4.5', 'M4 20h16'],
   search: [circle(11, 11, 6.5), 'M20 20l-4.2-4.2', 'M9 9.5h4M9 12.5h4M11 9.5v5'],
+  magnifier: [circle(11, 11, 6.5), 'M16 16l4.5 4.5'],
   arrowUp: ['M12 19V5M6 11l6-6 6 6'],
   arrowReturn: ['M9 14l-5-5 5-5', 'M4 9h10a6 6 0 0 1 0 12h-3'],
   simCard: ['M7 3h7l4 4v14H7z', 'M10 11h5v6h-5z'],
