@@ -225,6 +225,8 @@ function needMonth(value: unknown): string {
 
 type StatKind = 'active' | 'flowcard' | 'vip' | 'reach'
 
+const VIP_MONTHS = 5
+
 function statRows(user: DemoUser, kind: StatKind): MerchantStatRow[] {
   const me = signedInAgent(user)
   const network = networkNos(me.agentNo)
@@ -241,10 +243,16 @@ function statRows(user: DemoUser, kind: StatKind): MerchantStatRow[] {
     if (kind === 'flowcard' && t.flowcardFen !== null) {
       rows.push({ ...base, networkMode: t.networkMode, payAmount: fenText(t.flowcardFen), createTime: activeTime + 86_400_000 })
     }
+    // A monthly VIP package is bought again each month, five months in all.
     if (kind === 'vip' && t.vipComboName) {
-      rows.push({ ...base, marktingName: activityName(t.marketingCode) ?? '', vipName: t.vipComboName, payTime: activeTime + 2 * 86_400_000 })
+      for (let month = 0; month < VIP_MONTHS; month++) {
+        rows.push({ ...base, marktingName: activityName(t.marketingCode) ?? '', vipName: t.vipComboName, payTime: activeTime + (2 + 30 * month) * 86_400_000 })
+      }
     }
-    if (kind === 'reach' && t.id % 2 === 1) rows.push({ ...base, activeName: activityName(t.marketingCode) ?? '', createTime: activeTime + 30 * 86_400_000 })
+    // An activity's standard is reached in two stages: after one month and after three.
+    if (kind === 'reach' && t.id % 2 === 1) {
+      for (const days of [30, 90]) rows.push({ ...base, activeName: activityName(t.marketingCode) ?? '', createTime: activeTime + days * 86_400_000 })
+    }
   }
   return rows
 }

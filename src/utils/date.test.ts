@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentDateText, timestampToDate } from './date'
+import { documentDateText, getDate, timestampToDate } from './date'
 
 describe('timestampToDate', () => {
   it.each([
@@ -15,6 +15,17 @@ describe('timestampToDate', () => {
     const once = timestampToDate(new Date(2024, 0, 2, 3, 4, 5).getTime())
     expect(timestampToDate(once)).toBe(once)
   })
+})
+
+describe('getDate', () => {
+  it.each([
+    ['2023-3-5', '2023-03-05'],
+    ['2023-12-25', '2023-12-25'],
+    ['2024-01-9', '2024-01-09'],
+    ['', ''],
+    ['2023-3', ''],
+    ['2023/3/5', ''],
+  ])('%j is sent as %j', (day, sent) => expect(getDate(day)).toBe(sent))
 })
 
 describe('documentDateText', () => {

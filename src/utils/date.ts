@@ -9,6 +9,20 @@ export function timestampToDate(value: unknown): string {
   return dayjs(value).format('YYYY-MM-DD HH:mm:ss')
 }
 
+/**
+ * A day as the date popup reports it ("2023-3-5") in the gateway's form, month and day two digits
+ * ("2023-03-05"). An empty or unreadable text gives an empty text, so no malformed day is sent.
+ */
+export function getDate(day: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(day.trim())
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+}
+
+/** Today's local date, "YYYY-MM-DD". */
+export function today(): string {
+  return dayjs().format('YYYY-MM-DD')
+}
+
 /** The end date that stands for "no end" on identity cards and business licences. */
 const LONG_TERM = '20991231'
 

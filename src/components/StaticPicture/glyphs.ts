@@ -42,6 +42,8 @@ export const glyphs = {
   arrowReturn: ['M9 14l-5-5 5-5', 'M4 9h10a6 6 0 0 1 0 12h-3'],
   simCard: ['M7 3h7l4 4v14H7z', 'M10 11h5v6h-5z'],
   crown: ['M4 8l4 10h8l4-10-5 4-3-6-3 6z'],
+  bolt: ['M13 3L5 14h6l-1 7 8-11h-6z'],
+  trophy: ['M8 21h8M12 17v4', 'M7 4h10v5a5 5 0 0 1-10 0z', 'M7 6H4v2a3 3 0 0 0 3 3M17 6h3v2a3 3 0 0 1-3 3'],
   copy: [rect(9, 9, 12, 12, 2), 'M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1'],
 } satisfies Record<string, readonly string[]>
 

@@ -1,4 +1,6 @@
 export { default as filterPopup } from './filterPopup.vue'
 export { default as filterSelector } from './filterSelector.vue'
+export { default as filterDates } from './filterDates.vue'
+export { useFilterForm } from './useFilterForm'
 export { allChoice, chosenValue, selectorText, withAll } from './choice'
 export type { FilterChoice, FilterGroup, FilterOption } from './types'

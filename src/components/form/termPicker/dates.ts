@@ -1,5 +1,7 @@
 // Calendar arithmetic of the date-range picker, on plain "YYYY-MM-DD" texts in local time.
-import dayjs from 'dayjs'
+import { today } from '@/utils/date'
+
+export { today }
 
 export const LAST_YEAR = 2099
 
@@ -18,9 +20,6 @@ export function formatDate(year: number, month: number, day: number): string {
   return `${year}-${pad(month)}-${pad(day)}`
 }
 
-export function today(): string {
-  return dayjs().format('YYYY-MM-DD')
-}
 
 /** Year, month and day of a well-formed calendar date, else null. */
 export function parseDate(text: string | undefined): [number, number, number] | null {
