@@ -44,6 +44,10 @@ export const glyphs = {
   crown: ['M4 8l4 10h8l4-10-5 4-3-6-3 6z'],
   bolt: ['M13 3L5 14h6l-1 7 8-11h-6z'],
   trophy: ['M8 21h8M12 17v4', 'M7 4h10v5a5 5 0 0 1-10 0z', 'M7 6H4v2a3 3 0 0 0 3 3M17 6h3v2a3 3 0 0 1-3 3'],
+  yuan: [circle(12, 12, 9), 'M9 8l3 4 3-4M12 12v5M9 13h6'],
+  chevronDown: ['M6 9l6 6 6-6'],
+  done: [circle(12, 12, 9), 'M8 12.5l3 3 5-6'],
+  pulse: ['M3 12h4l3-7 4 14 3-7h4'],
   copy: [rect(9, 9, 12, 12, 2), 'M5 15H4a2 2 0 0 1-2-2V4a2 2 0 0 1 2-2h9a2 2 0 0 1 2 2v1'],
 } satisfies Record<string, readonly string[]>
 
