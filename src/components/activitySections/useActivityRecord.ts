@@ -2,10 +2,11 @@
 // replaces it whole under the masked loading indicator; a failed load keeps the placeholder and
 // `loaded` stays false, so the pages never send a blank record.
 import { ref } from 'vue'
-import { hideLoading, parseJsonParam, showLoading } from '@/runtime'
+import { hideLoading, showLoading } from '@/runtime'
 import type { ApiResult } from '@/api/request'
 import type { ActivityInfo, ActivityItem } from '@/api/agent/types'
 import { errorText } from '@/utils/errorText'
+import { readRecordParam } from '@/utils/recordParam'
 import { say } from '@/utils/say'
 
 const BROKEN_ROW = '活动信息有误，请返回重新选择'
@@ -44,8 +45,8 @@ export function useActivityRecord() {
 /** The activity row a page was opened with (`item`); a broken one is said and answers null. */
 export function readActivityRow(text: string | undefined): Partial<ActivityItem> | null {
   if (text === undefined || text === '') return null
-  const parsed = parseJsonParam<unknown>(text, null)
-  if (parsed.ok && parsed.value && typeof parsed.value === 'object') return parsed.value as Partial<ActivityItem>
+  const { ok, record } = readRecordParam(text)
+  if (ok) return record as Partial<ActivityItem>
   say(BROKEN_ROW)
   return null
 }
