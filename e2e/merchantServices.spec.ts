@@ -1,0 +1,137 @@
+import dayjs from 'dayjs'
+import { test, expect, type App } from './fixtures'
+
+const MERCHANT = { token: 'acc.1002.x', accessToken: 'acc.1002.x', loginType: 'CUSTOMER', customerState: true, releaseState: false }
+const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', agentState: true, releaseState: false }
+
+const topQuery = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.query ?? {})
+
+async function onPage(app: App, route: string): Promise<void> {
+  await expect.poll(() => app.route()).toBe(route)
+}
+
+test.describe("merchant's registrations", () => {
+  const row = (app: App, name: string) => app.top().locator('[data-test="registration"]').filter({ hasText: name })
+
+  test('each state shows its band and opens its own page', async ({ app }) => {
+    await app.open('/subpages/pos/query', { storage: MERCHANT })
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('商户查询')
+    await expect(app.top().locator('[data-test="registration"]')).toHaveCount(6)
+
+    const onboarded = row(app, '深圳南山小吃店')
+    await expect(onboarded.locator('[data-test="status"]')).toHaveText('入网成功')
+    await expect(onboarded).toContainText('终端SN:LD24000001')
+    await expect(onboarded.locator('[data-test^="action-"]')).toHaveText(['扫码商户', '注册新商户'])
+    await expect(row(app, '深圳华南商贸有限公司').locator('[data-test="status"]')).toHaveText('审核中')
+    await expect(row(app, '南山洗衣店').locator('[data-test="status"]')).toHaveText('待企业认证')
+    await expect(row(app, '南山洗衣店').locator('[data-test^="action-"]')).toHaveCount(0)
+    await expect(row(app, '南山鲜花店').locator('[data-test="band"]')).toContainText('失败原因: 结算卡照片不清晰，请重新上传补充资料')
+
+    const cases: [name: string, button: string, route: string, query: Record<string, string>][] = [
+      ['南山鲜花店', '重新提交', '/subpages/pos/editpos', { customerNo: 'C20061', StateType: '1' }],
+      ['深圳小商科技有限公司', '重新提交', '/subpages/pos/editenterprisepos', { customerNo: 'C20062', StateType: '1' }],
+      ['南山茶饮店', '重新提交', '/subpages/pos/editenterprisepos2', { customerNo: 'C20063', StateType: '1' }],
+      ['深圳南山小吃店', '注册新商户', '/subpages/pos/registrationDetial', { customerNo: 'C20001', customerName: '深圳南山小吃店', StateType: '1' }],
+    ]
+    for (const [name, button, route, query] of cases) {
+      await row(app, name).getByRole('button', { name: button }).click()
+      await onPage(app, route)
+      expect(await topQuery(app)).toMatchObject(query)
+      await app.page.evaluate(() => window.__tesmora!.back())
+      await onPage(app, '/subpages/pos/query')
+    }
+
+    await onboarded.getByRole('button', { name: '扫码商户' }).click()
+    await onPage(app, '/subpages/pos/scanPosAuthen/scanPos')
+    const data = JSON.parse(String((await topQuery(app)).data)) as { customerNo: string }
+    expect(data.customerNo).toBe('C20001')
+    await app.page.evaluate(() => window.__tesmora!.back())
+
+    await onboarded.locator('[data-test="body"]').getByText('注册时间:').click()
+    await onPage(app, '/subpages/agent/pos/details')
+    expect(await topQuery(app)).toMatchObject({ customerNo: 'C20001' })
+  })
+
+  test('the brand filter is sent with 确定, and a failed load is shown instead of 没有数据', async ({ app }) => {
+    await app.open('/subpages/pos/query', { storage: MERCHANT })
+    await expect(app.top().locator('[data-test="registration"]')).toHaveCount(6)
+    await app.top().locator('[data-test="filter-selector"]').tap()
+    const popup = app.top().locator('[data-test="filter-popup"]')
+    await expect(popup.locator('[data-test="filter-group"] h3')).toHaveText(['终端品牌'])
+    await popup.getByRole('button', { name: '银盛', exact: true }).tap()
+    await popup.locator('[data-test="filter-confirm"]').tap()
+    await expect(app.top().locator('[data-test="registration"]')).toHaveCount(1)
+    await expect(app.top().locator('[data-test="registration"]')).toContainText('深圳小商科技有限公司')
+    expect((await app.requests('customer/info/customer/page')).at(-1)?.query).toMatchObject({ partnerNo: 'YS', pageNo: '1' })
+
+    await app.fault('customer/info/customer/page', { kind: 'code', code: 500, msg: '商户服务繁忙' }, { times: 1 })
+    await app.top().getByRole('button', { name: '搜索' }).click()
+    await expect(app.toast('商户服务繁忙')).toBeVisible()
+    await expect(app.top().getByText('没有数据')).toHaveCount(0)
+  })
+})
+
+test.describe('merchant transactions', () => {
+  const thisMonth = dayjs().format('YYYY-MM')
+  const lastMonth = dayjs().startOf('month').subtract(1, 'month')
+
+  test('the list follows the month picked; a row opens its detail with the order fields', async ({ app }) => {
+    await app.open('/subpages/pos/myTransaction?customerNo=C20001', { storage: MERCHANT })
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('商户交易')
+    await expect(app.top().locator('[data-test="transaction"]').first()).toBeVisible()
+    const first = await app.requests('trans/flow/customer/page')
+    expect(first.at(-1)?.query).toMatchObject({ month: thisMonth, customerNo: 'C20001', pageNo: '1', pageSize: '10' })
+    await expect(app.top().locator('[data-test="transaction"]').first()).toContainText('交易成功')
+    await expect(app.top().locator('[data-test="amount"]')).toContainText(/交易金额 ¥\d+\.\d\d/)
+
+    await app.top().locator('[data-test="month"]').getByRole('button').first().click()
+    const picker = app.page.locator('.van-popup:visible')
+    if (lastMonth.year() !== dayjs().year()) {
+      await picker.locator('.van-picker-column').first().locator('.van-picker-column__item').getByText(String(lastMonth.year()), { exact: true }).click()
+    }
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').getByText(lastMonth.format('MM'), { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(app.top().locator('[data-test="month"]')).toContainText(lastMonth.format('YYYY-MM'))
+    await expect.poll(async () => (await app.requests('trans/flow/customer/page')).at(-1)?.query.month).toBe(lastMonth.format('YYYY-MM'))
+    await expect(app.top().locator('[data-test="transaction"]')).toHaveCount(4)
+    await expect(app.top().getByText('笔数:4')).toBeVisible()
+    expect((await app.requests('trans/flow/customer/month')).at(-1)?.query.month).toBe(lastMonth.format('YYYY-MM'))
+
+    const order = app.top().locator('[data-test="transaction"]').first()
+    const sn = 'LD24000001'
+    await expect(order).toContainText(`终端SN:${sn}`)
+    await order.click()
+    await onPage(app, '/subpages/pos/transactionDetial')
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('交易详情')
+    const orderNo = String((await topQuery(app)).orderNo)
+    expect(orderNo).toMatch(/^T/)
+    await expect(app.top().locator('[data-test="amount"]')).toHaveText(/^¥ \d+\.\d\d$/)
+    await expect(app.top().locator('[data-test="line-商户编号"]')).toContainText('C20001')
+    await expect(app.top().locator('[data-test="line-终端SN"]')).toContainText(sn)
+    await expect(app.top().locator('[data-test="line-到账方式"]')).toContainText('自动到账')
+    await expect(app.top().locator('[data-test="line-交易银行卡"]')).toContainText('622202******')
+    await expect(app.top().locator('[data-test="sign"]')).toContainText('持卡人签名')
+  })
+
+  test('a month without transactions shows 暂无数据, a failed page its text', async ({ app }) => {
+    await app.open('/subpages/pos/myTransaction?customerNo=C20001', { storage: MERCHANT })
+    await expect(app.top().locator('[data-test="transaction"]').first()).toBeVisible()
+    await app.top().locator('[data-test="clear-month"]').click()
+    await expect(app.top().locator('[data-test="month"]')).toContainText('选择月')
+    await expect(app.top().locator('[data-test="transaction"]').first()).toBeVisible()
+
+    await app.fault('trans/flow/customer/page', { kind: 'code', code: 0, data: { list: [], total: 0, size: 0 } }, { times: 1 })
+    await app.top().locator('[data-test="month"]').getByRole('button').first().click()
+    await app.page.locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()
+    await expect(app.top().getByText('暂无数据')).toBeVisible()
+    await expect(app.top().getByText('笔数:0')).toBeVisible()
+  })
+
+  test("the agent's transaction opens the same detail; a failed detail shows its text and dashes", async ({ app }) => {
+    await app.open('/subpages/pos/transactionDetial?orderNo=NOPE', { storage: AGENT })
+    await expect(app.toast('交易不存在')).toBeVisible()
+    await expect(app.top().locator('[data-test="amount"]')).toHaveText('¥ 0')
+    await expect(app.top().locator('[data-test="line-交易时间"]')).toContainText('-')
+    await expect(app.top().locator('[data-test="sign"]')).toHaveCount(0)
+  })
+})
