@@ -135,3 +135,62 @@ test.describe('merchant transactions', () => {
     await expect(app.top().locator('[data-test="sign"]')).toHaveCount(0)
   })
 })
+
+test.describe('merchant terminals', () => {
+  const TERMINALS = `/subpages/pos/myTerminal?customerNo=C20001&&customerName=${encodeURIComponent('深圳南山小吃店')}`
+  const terminal = (app: App, name: string) => app.top().locator('[data-test="terminal"]').filter({ hasText: name })
+  const SELECTED = { selectedMerchant: { customerNo: 'C20001', customerName: '深圳南山小吃店', selected: true } }
+
+  test('the selected merchant only; an unbind asks with its remark; the records list the operations', async ({ app }) => {
+    await app.open(TERMINALS, { storage: { ...MERCHANT, tsmStoreObj: SELECTED } })
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('我的终端')
+    await expect(app.top().locator('[data-test="bind-count"]')).toHaveText('已绑定11个设备')
+    await expect(app.top().locator('[data-test="terminal"]')).toHaveCount(11)
+    await expect(terminal(app, '深圳华南商贸有限公司')).toHaveCount(0)
+    const row = terminal(app, '深圳南山小吃店').filter({ hasText: '终端编号：LD24000001' })
+    await row.getByRole('button', { name: '解绑' }).click()
+    const dialog = app.page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('申请解绑')
+    await expect(dialog).toContainText('解绑后终端无法进行交易')
+    await dialog.locator('[data-test="reason"] input').fill('换机')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app.toast('成功')).toBeVisible()
+    await expect(dialog).toHaveCount(0)
+    expect((await app.requests('terminal/info/unbind')).map((r) => r.body)).toEqual([{ customerNo: 'C20001', sn: 'LD24000001', reason: '换机' }])
+
+    await app.top().locator('[data-test="records"]').click()
+    await onPage(app, '/subpages/pos/Operation')
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('操作记录')
+    await expect(app.top().locator('[data-test="record"]')).toHaveCount(2)
+    await expect(app.top().locator('[data-test="record"]').nth(1)).toContainText('失败原因：终端不属于该商户的代理')
+    await expect(app.top().locator('[data-test="record"]').first().locator('[data-test="result"]')).toHaveText('成功')
+    await expect(app.top().getByText('笔数:2')).toBeVisible()
+  })
+
+  test('a bind needs the agreement and letters and digits; a refusal empties the field and keeps the dialog', async ({ app }) => {
+    await app.open(TERMINALS, { storage: MERCHANT })
+    await expect(app.top().locator('[data-test="terminal"]')).toHaveCount(16)
+    await terminal(app, '深圳华南商贸有限公司').getByRole('button', { name: '绑定' }).click()
+    const dialog = app.page.locator('.van-dialog:visible')
+    await expect(dialog).toContainText('申请绑定')
+    const field = dialog.getByPlaceholder('请输入sn')
+    await field.fill('LD-24')
+    await field.blur()
+    await expect(app.toast('请输入字母与数字')).toBeVisible()
+    await expect(field).toHaveValue('')
+
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app.toast('请阅读并同意用户协议')).toBeVisible()
+    await dialog.getByText('我已阅读并同意').click()
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app.toast('请输入sn')).toBeVisible()
+    expect(await app.requests('terminal/info/bind')).toHaveLength(0)
+
+    await field.fill('LD24000099')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(app.toast('商户未入网，不能绑定终端')).toBeVisible()
+    await expect(field).toHaveValue('')
+    await expect(dialog).toBeVisible()
+    expect((await app.requests('terminal/info/bind')).map((r) => r.body)).toEqual([{ customerNo: 'C20002', sn: 'LD24000099' }])
+  })
+})
