@@ -194,3 +194,66 @@ test.describe('merchant terminals', () => {
     expect((await app.requests('terminal/info/bind')).map((r) => r.body)).toEqual([{ customerNo: 'C20002', sn: 'LD24000099' }])
   })
 })
+
+test.describe('merchant rates', () => {
+  const RATES = `/subpages/pos/myRate?customerNo=C20001&customerName=${encodeURIComponent('深圳南山小吃店')}`
+
+  test("shows the merchant's fees with their icons", async ({ app }) => {
+    await app.open(RATES, { storage: MERCHANT })
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('我的费率')
+    await expect(app.top().locator('[data-test="name"]')).toHaveText('深圳南山小吃店')
+    await expect(app.top().locator('[data-test="number"]')).toHaveText('C20001')
+    await expect(app.top().getByText('当前费率')).toBeVisible()
+    const tiles = app.top().locator('[data-test="rate"]')
+    await expect(tiles).toHaveCount(4)
+    const card = tiles.filter({ hasText: '银行卡' })
+    await expect(card.locator('[data-test="rate-value"]')).toHaveText('0.60%')
+    await expect(card.locator('[data-test="estreat-value"]')).toHaveText('3元')
+    await expect(card.locator('[data-test="caps-value"]')).toHaveText('25元')
+    await expect(card).toContainText('0.60%费率3元提现25元封顶')
+    await expect(tiles.filter({ hasText: '扫码' }).first().locator('[data-test="icon"]')).toHaveAttribute('src', /tsmimg\/pos\/NFC\.png$/)
+    await expect(tiles.filter({ hasText: '大额扫码' }).locator('[data-test="icon"]')).toHaveAttribute('src', /tsmimg\/pos\/ZFB\.png$/)
+  })
+
+  test('a failed request keeps the three stand-in tiles without figures', async ({ app }) => {
+    await app.open(RATES, { storage: MERCHANT, faults: [{ path: 'customer/fee/query', fault: { kind: 'code', code: 500, msg: '费率服务繁忙' } }] })
+    await expect(app.toast('费率服务繁忙')).toBeVisible()
+    const tiles = app.top().locator('[data-test="rate"]')
+    await expect(tiles).toHaveCount(3)
+    await expect(tiles.locator('p')).toHaveText(['刷卡', 'NFC', '支付宝'])
+    await expect(tiles.first().locator('b')).toHaveText(['%', '元', '元'])
+  })
+})
+
+test.describe('merchant sample pages', () => {
+  test('binding, limits, limit detail and address change show their sample content and send nothing', async ({ app }) => {
+    await app.open('/subpages/pos/bindPos', { storage: MERCHANT })
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('绑定商户')
+    await expect(app.top().getByText('终端设备')).toBeVisible()
+    await expect(app.top().locator('[data-test="merchant"]')).toHaveCount(3)
+    await app.top().getByRole('button', { name: '绑定' }).first().click()
+    await expect(app.page.locator('.van-dialog:visible')).toHaveCount(0)
+
+    await app.go('/subpages/pos/myLimit')
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('我的额度')
+    await expect(app.top().locator('[data-test="picture"]')).toHaveAttribute('src', /tsmimg\/pos\/myLimit\.png$/)
+
+    await app.go('/subpages/pos/limitDetial')
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('额度详情')
+    await expect(app.top().locator('th')).toHaveText(['卡类型', '单笔限额', '单笔限额', '单笔限额'])
+    await expect(app.top().locator('[data-test="row"]')).toHaveCount(6)
+
+    await app.go('/subpages/pos/changeAddress')
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('地址变更')
+    await expect(app.top().getByRole('button', { name: '确定修改' })).toBeVisible()
+    await app.top().locator('[data-test="name"] input').fill('新名称')
+    await app.top().getByRole('button', { name: '确定修改' }).click()
+    await expect(app.top().locator('[data-test="record"]')).toHaveCount(3)
+    await app.top().locator('[data-test="picker"]').click()
+    const picker = app.page.locator('.van-popup:visible')
+    await picker.locator('.van-picker-column__item').getByText('请选择', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect(app.top().locator('[data-test="block"]')).toHaveText('请选择商户')
+    expect((await app.requests()).filter((r) => /bind|limit|address/i.test(r.path))).toEqual([])
+  })
+})
