@@ -211,8 +211,8 @@ test.describe('merchant rates', () => {
     await expect(card.locator('[data-test="estreat-value"]')).toHaveText('3元')
     await expect(card.locator('[data-test="caps-value"]')).toHaveText('25元')
     await expect(card).toContainText('0.60%费率3元提现25元封顶')
-    await expect(tiles.filter({ hasText: '扫码' }).first().locator('[data-test="icon"]')).toHaveAttribute('src', /tsmimg\/pos\/NFC\.png$/)
-    await expect(tiles.filter({ hasText: '大额扫码' }).locator('[data-test="icon"]')).toHaveAttribute('src', /tsmimg\/pos\/ZFB\.png$/)
+    await expect(tiles.filter({ hasText: '扫码' }).first().locator('[data-test="icon"]')).toHaveAttribute('data-icon', 'NFC.png')
+    await expect(tiles.filter({ hasText: '大额扫码' }).locator('[data-test="icon"]')).toHaveAttribute('data-icon', 'ZFB.png')
   })
 
   test('a failed request keeps the three stand-in tiles without figures', async ({ app }) => {
@@ -236,7 +236,7 @@ test.describe('merchant sample pages', () => {
 
     await app.go('/subpages/pos/myLimit')
     await expect(app.top().locator('.rt-navbar__title')).toHaveText('我的额度')
-    await expect(app.top().locator('[data-test="picture"]')).toHaveAttribute('src', /tsmimg\/pos\/myLimit\.png$/)
+    await expect(app.top().locator('[data-test="picture"]')).toHaveAttribute('data-picture', 'pvx/static/tsmimg/pos/myLimit.png')
 
     await app.go('/subpages/pos/limitDetial')
     await expect(app.top().locator('.rt-navbar__title')).toHaveText('额度详情')
