@@ -26,6 +26,8 @@ export interface PageEntry {
   hooks: Map<HookName, Hook[]>
   loaded: boolean
   visible: Ref<boolean>
+  /** The page's scroll area, once its frame is drawn. */
+  scroller?: HTMLElement | null
 }
 
 export interface PageInfo {
