@@ -34,6 +34,7 @@ export {
   onPullDownRefresh,
   onReachBottom,
   usePage,
+  usePageScroll,
   useSetTitle,
 } from './lifecycle'
 export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'

@@ -16,7 +16,7 @@ export interface MountedPage {
 
 export async function mountPage(
   page: Component,
-  options: { path?: string; query?: Query; title?: string; pinia?: Pinia } = {},
+  options: { path?: string; query?: Query; title?: string; pinia?: Pinia; scrollTo?: PageEntry['scrollTo'] } = {},
 ): Promise<MountedPage> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
@@ -30,6 +30,7 @@ export async function mountPage(
     hooks: new Map(),
     loaded: true,
     visible: ref(true),
+    scrollTo: options.scrollTo,
   }
   const Host = defineComponent({
     setup() {
