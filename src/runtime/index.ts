@@ -34,12 +34,15 @@ export {
   onPullDownRefresh,
   onReachBottom,
   usePage,
-  usePageScroll,
   useSetTitle,
 } from './lifecycle'
-export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
+export { setTitle, pageScrollTo, hideSplash, installBackHandling, afterFirstFrame } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
+export { TOAST_DURATION } from './feedback'
+export { gridPx } from './grid'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
+export { useBarShade } from './barShade'
+export type { BarShadeStyle } from './barShade'
 export { storage, initStorage } from './storage'
 export { device, setDevice, resetDevice, CancelledError, simulatedFace } from './device'
 export type { SystemInfo, PickedImage, Position, ScanOptions, FaceVerifyParams, FaceVerifyResult } from './device'

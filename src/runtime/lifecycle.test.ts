@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from '@/test/page'
-import { onReachBottom, onShow, onUnload, usePageScroll } from './lifecycle'
+import { onReachBottom, onShow, onUnload } from './lifecycle'
 
 describe('page lifecycle hooks', () => {
   it('of a component that was unmounted stop firing; the page and a remounted copy keep theirs', async () => {
@@ -36,22 +36,5 @@ describe('page lifecycle hooks', () => {
     heard.length = 0
     fire('show')
     expect(heard).toEqual(['page:show', 'child:show'])
-  })
-})
-
-describe('page scroll', () => {
-  it('scrolls the page it is called in, to the top unless told a height', async () => {
-    const heights: number[] = []
-    let scroll: (top?: number) => void = () => {}
-    const Page = defineComponent({
-      setup() {
-        scroll = usePageScroll()
-        return () => h('div')
-      },
-    })
-    await mountPage(Page, { scrollTo: (top) => void heights.push(top) })
-    scroll()
-    scroll(120)
-    expect(heights).toEqual([0, 120])
   })
 })

@@ -46,9 +46,3 @@ export function useSetTitle(): (text: string) => void {
     if (entry) entry.title.value = text
   }
 }
-
-/** Scrolls the page this is called in to `top` (0: the top), at once, as a list does after a new search. */
-export function usePageScroll(): (top?: number) => void {
-  const entry = inject(PAGE_KEY, null)
-  return (top = 0) => entry?.scrollTo?.(top)
-}

@@ -26,8 +26,8 @@ export interface PageEntry {
   hooks: Map<HookName, Hook[]>
   loaded: boolean
   visible: Ref<boolean>
-  /** Scrolls the page's area, at once; set by the page's frame once it is drawn. */
-  scrollTo?: (top: number) => void
+  /** The page's scroll area, once its frame is drawn. */
+  scroller?: HTMLElement | null
 }
 
 export interface PageInfo {

@@ -13,6 +13,12 @@ export function setTitle(text: string): void {
   if (t) t.title.value = text
 }
 
+/** Scrolls the page on top to `scrollTop` px from its start, at once. */
+export function pageScrollTo(scrollTop: number): void {
+  const el = topEntry()?.scroller
+  if (el) el.scrollTop = scrollTop
+}
+
 /** Closes the splash screen (it does not close by itself). Never fails: start-up waits on it. */
 export async function hideSplash(): Promise<void> {
   if (typeof document !== 'undefined') document.getElementById('splash')?.remove()

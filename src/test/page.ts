@@ -16,7 +16,7 @@ export interface MountedPage {
 
 export async function mountPage(
   page: Component,
-  options: { path?: string; query?: Query; title?: string; pinia?: Pinia; scrollTo?: PageEntry['scrollTo'] } = {},
+  options: { path?: string; query?: Query; title?: string; pinia?: Pinia } = {},
 ): Promise<MountedPage> {
   const pinia = options.pinia ?? createPinia()
   setActivePinia(pinia)
@@ -30,7 +30,6 @@ export async function mountPage(
     hooks: new Map(),
     loaded: true,
     visible: ref(true),
-    scrollTo: options.scrollTo,
   }
   const Host = defineComponent({
     setup() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareDecimal, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
+import { compareDecimal, fenToPlainYuan, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
 
 describe('parseAmount', () => {
   it.each([
@@ -45,6 +45,28 @@ describe('parseAmount', () => {
     expect(parseAmount('60000', { max: 5_000_000, messages })).toEqual({ refusal: 'max', error: '充值金额最大值为 50000' })
     expect(parseAmount('x', { messages })).toMatchObject({ error: '金额只能输入正数，最多两位小数' })
   })
+
+  it.each([
+    ['1.234', '最多两位小数'],
+    ['.555', '最多两位小数'],
+    ['1.000', '最多两位小数'],
+    ['-5', '不能为负数'],
+    ['-0.5', '不能为负数'],
+    ['-1.234', '不能为负数'],
+    ['abc', '格式不对'],
+    ['+1', '格式不对'],
+    ['1.2.3', '格式不对'],
+    ['-', '格式不对'],
+  ])('words the format refusal of %j apart when the page asks: %s', (text, error) => {
+    const messages = { format: '格式不对', decimals: '最多两位小数', negative: '不能为负数' }
+    expect(parseAmount(text, { messages })).toEqual({ refusal: 'format', error })
+  })
+
+  it('shows the format text for both kinds when the page words them alike', () => {
+    expect(parseAmount('1.234', { messages: { format: '请输入金额' } })).toMatchObject({ error: '请输入金额' })
+    expect(parseAmount('-1', { messages: { format: '请输入金额' } })).toMatchObject({ error: '请输入金额' })
+    expect(parseAmount('-1')).toMatchObject({ error: '金额只能输入正数，最多两位小数' })
+  })
 })
 
 describe('yuanToFen (gateway values)', () => {
@@ -85,6 +107,15 @@ describe('fenToYuan and round trips', () => {
     [null, '0.00'],
     ['abc', '0.00'],
   ])('%j fen shows as %s', (fen, text) => expect(fenToYuan(fen)).toBe(text))
+
+  it.each([
+    [1000, '10'],
+    [1050, '10.5'],
+    [1234, '12.34'],
+    [10000, '100'],
+    [1, '0.01'],
+    [0, '0'],
+  ])('%j fen reads as the number %s', (fen, text) => expect(fenToPlainYuan(fen)).toBe(text))
 
   it.each(['0.01', '0.29', '1.10', '19.99', '12345678.90'])('%s survives typed → fen → text', (text) => {
     const reading = parseAmount(text)

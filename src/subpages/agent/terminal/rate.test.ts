@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { simulatorControl } from '@mock/node'
-import { push, storage, toast } from '@/runtime'
+import { pageScrollTo, push, storage, toast } from '@/runtime'
 import { callHooks } from '@/runtime/router'
 import { mountPage } from '@/test/page'
 import OrderList from './rate.vue'
@@ -11,6 +11,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   push: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
+  pageScrollTo: vi.fn(),
 }))
 
 const LIST = 'terminal/revise/page'
@@ -20,8 +21,7 @@ const toasts = () => vi.mocked(toast).mock.calls.map(([o]) => (typeof o === 'str
 
 async function open(page: typeof OrderList, path: string, query: Record<string, string>) {
   storage.set('token', 'acc.1001.x')
-  const scrolled: number[] = []
-  const mounted = await mountPage(page, { path, query, title: path.endsWith('rate') ? '变更' : '变更详情', scrollTo: (top) => void scrolled.push(top) })
+  const mounted = await mountPage(page, { path, query, title: path.endsWith('rate') ? '变更' : '变更详情' })
   const w = mounted.wrapper
   const bottom = async () => {
     callHooks(mounted.entry, 'reachBottom')
@@ -32,7 +32,7 @@ async function open(page: typeof OrderList, path: string, query: Record<string, 
     await w.find('[data-test="search"]').trigger('click')
     await flushPromises()
   }
-  return { ...mounted, w, bottom, search, scrolled, bar: () => w.find('[data-test="bar"]').text() }
+  return { ...mounted, w, bottom, search, bar: () => w.find('[data-test="bar"]').text() }
 }
 
 const openList = (reviseType: string) => open(OrderList, '/subpages/agent/terminal/rate', { reviseType })
@@ -140,11 +140,11 @@ describe('change-order results', () => {
     expect(rows[0].text()).toMatch(/变更时间：2024-04-\d\d \d\d:\d\d:\d\d/)
     expect(page.w.find('[data-test="total"]').text()).toBe('12')
     expect(page.w.find('[data-test="footer"]').text()).toBe('总台数:12')
-    expect(page.scrolled).toEqual([0])
+    expect(vi.mocked(pageScrollTo).mock.calls).toEqual([[0]])
 
     await page.bottom()
     expect(page.w.findAll('[data-test="result"]')).toHaveLength(12)
-    expect(page.scrolled).toEqual([0])
+    expect(vi.mocked(pageScrollTo).mock.calls).toEqual([[0]])
     await page.bottom()
     expect(asked(RESULTS)).toHaveLength(2)
   })
@@ -158,7 +158,7 @@ describe('change-order results', () => {
     expect(page.w.find('[data-test="content"]').text()).toBe(content)
     expect(page.w.text()).not.toContain('没有数据')
     expect(toasts()).toEqual([])
-    expect(page.scrolled).toEqual([0, 0])
+    expect(vi.mocked(pageScrollTo).mock.calls).toEqual([[0], [0]])
   })
 
   it.each([
