@@ -228,6 +228,11 @@ function seedReviseOrders(): ReviseOrderRecord[] {
     { billNo: 'SR202404010002', reviseType: 'SIM_REVISE', agentNo: 'A10001', afterActiveCode: 'HD202403', reviseContent: '流量卡费用59元', operatorTime: at(87), details: detail(own.slice(9, 11), at(87), [], true) },
     { billNo: 'VR202403070001', reviseType: 'VIP_REVISE', agentNo: 'A10001', afterActiveCode: 'HD202403', reviseContent: 'VIP套餐：月度VIP', operatorTime: at(62), details: detail(own.slice(11, 13), at(62)) },
     { billNo: 'VR202403250002', reviseType: 'VIP_REVISE', agentNo: 'A10001', afterActiveCode: 'HD202403', reviseContent: 'VIP套餐：年度VIP', operatorTime: at(80), details: detail(own.slice(13, 15), at(80), [0, 1]) },
+    // Still running: eight terminals done, one refused, three waiting for the channel.
+    {
+      billNo: 'FR202404050003', reviseType: 'FEE_REVISE', agentNo: 'A10001', afterActiveCode: 'HD202403', reviseContent: '银行卡费率0.55%，提现费2元，封顶20元', operatorTime: at(89),
+      details: detail(own.slice(15, 27), at(89), [4]).map((d, i) => (i >= 9 ? { ...d, status: 0 as const } : d)),
+    },
   ]
 }
 

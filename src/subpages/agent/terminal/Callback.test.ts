@@ -97,7 +97,7 @@ describe('bill terminals', () => {
     expect(rows[0].text()).toContain('终端sn')
     expect(rows[0].text()).toContain('处理中')
     expect(rows[0].text()).toMatch(/下拨时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/)
-    const sn = rows[1].find('.bill-terminal__sn').text()
+    const sn = rows[1].find('[data-test="sn"]').text()
     await page.search(sn)
     expect(page.w.findAll('[data-test="bill-terminal"]')).toHaveLength(1)
     expect(page.bar()).toBe('总数1当前页1')
