@@ -27,17 +27,17 @@ async function pick(app: App, group: string, option: string): Promise<void> {
 test.describe('debt wallet', () => {
   test('the index shows the total it was given and both cards’ figures', async ({ app }) => {
     await app.open('/pages/user/indexAgent', { storage: AGENT })
-    await expect(app.top().locator('[data-test="debt"]')).toHaveText('1886')
+    await expect(app.top().locator('[data-test="debt"]')).toHaveText('1886.00')
     await app.top().locator('[data-test="wallet-debt"]').click()
     await onPage(app, INDEX)
-    expect(await topQuery(app)).toEqual({ data: '1886' })
+    expect(await topQuery(app)).toEqual({ data: '1886.00' })
     await expect(title(app)).toHaveText('欠款钱包')
     await expect(app.top().getByText('欠款总金额(元)')).toBeVisible()
-    await expect(app.top().locator('[data-test="total"]')).toHaveText('1886')
+    await expect(app.top().locator('[data-test="total"]')).toHaveText('1886.00')
     const terminal = app.top().locator('[data-test="card-未激活"] [data-test="cell"]')
-    await expect(terminal).toHaveText(['未激活欠款(元)1389', '未激活终端数(台)17', '本级欠款(元)744', '本级终端(台)9', '团队欠款(元)645', '团队终端(台)8'])
+    await expect(terminal).toHaveText(['未激活欠款(元)1389.00', '未激活终端数(台)17', '本级欠款(元)744.00', '本级终端(台)9', '团队欠款(元)645.00', '团队终端(台)8'])
     const merchant = app.top().locator('[data-test="card-伪激活"] [data-test="cell"]')
-    await expect(merchant).toHaveText(['伪激活欠款(元)497', '伪激活商家数(家)3', '本级欠款(元)298', '本级商家数(家)2', '团队欠款(元)199', '团队商家数(家)1'])
+    await expect(merchant).toHaveText(['伪激活欠款(元)497.00', '伪激活商家数(家)3', '本级欠款(元)298.00', '本级商家数(家)2', '团队欠款(元)199.00', '团队商家数(家)1'])
   })
 
   test('opened with no total it shows 0; a failed figure request says why and shows 0s', async ({ app }) => {
@@ -56,9 +56,9 @@ test.describe('debt wallet', () => {
     await expect(first).toContainText('终端SN：LD24000004')
     await expect(first.locator('[data-test="level"]')).toHaveText('本级')
     await expect(first.locator('[data-test="second"]')).toHaveText('电签POS已绑定')
-    await expect(first).toContainText('￥99单据扣款金额')
-    await expect(first).toContainText('￥49已扣金额')
-    await expect(first).toContainText('￥50待扣金额')
+    await expect(first).toContainText('￥99.00单据扣款金额')
+    await expect(first).toContainText('￥49.00已扣金额')
+    await expect(first).toContainText('￥50.00待扣金额')
     await expect(first).toContainText('单据编号：KK7001')
     await expect(footer(app)).toContainText('共计：17条')
     await expect(footer(app)).toContainText('目前显示：10条')
@@ -83,7 +83,7 @@ test.describe('debt wallet', () => {
     await expect(rows).toHaveText(['机具类型', '机具型号', '单据扣款金额', '绑定状态', '已扣金额', '待扣金额（元）', '分配时间', '绑定时间', '到期时间'])
     await expect(app.top().locator('[data-test="row"]').nth(0)).toContainText('电签POS')
     await expect(app.top().locator('[data-test="row"]').nth(3)).toContainText('绑定')
-    await expect(app.top().locator('[data-test="row"]').nth(5)).toContainText('￥50')
+    await expect(app.top().locator('[data-test="row"]').nth(5)).toContainText('￥50.00')
 
     // Back on the list, it is as it was.
     await back(app)
@@ -147,7 +147,7 @@ test.describe('debt wallet', () => {
     await expect(app.top().locator('[data-test="title"]')).toHaveText('宝安五金店')
     await expect(app.top().locator('[data-test="sub"]')).toHaveText('C20006')
     await expect(app.top().locator('[data-test="row"] dt')).toHaveText(['达标金额', '交易金额', '单据扣款金额', '已扣金额', '待扣金额（元）', '分配时间', '绑定时间', '到期时间'])
-    await expect(app.top().locator('[data-test="row"]').first()).toContainText('￥10000')
+    await expect(app.top().locator('[data-test="row"]').first()).toContainText('￥10000.00')
   })
 
   test('a failed machine-type dictionary says why and asks no bills', async ({ app }) => {
@@ -168,7 +168,7 @@ test.describe('debt wallet', () => {
     await expect(app.toast('字典查询失败')).toBeVisible()
     await expect(app.top().locator('[data-test="agent"]')).toContainText('所属代理A10001')
     await expect(app.top().locator('[data-test="row"]').nth(0)).toHaveText('机具类型-')
-    await expect(app.top().locator('[data-test="row"]').nth(2)).toHaveText('单据扣款金额￥99')
+    await expect(app.top().locator('[data-test="row"]').nth(2)).toHaveText('单据扣款金额￥99.00')
   })
 
   test('a list value that is not JSON says so and lists the terminal bills under "欠款"', async ({ app }) => {

@@ -65,7 +65,7 @@ describe('agent wallet: the selected account', () => {
     page.fire('show')
     await flushPromises()
     expect(page.wrapper.find('.accounts__tab.is-current').text()).toBe('返现账户')
-    expect(balance(page)).toBe('1000')
+    expect(balance(page)).toBe('1000.00')
     expect(sent(FLOWS).at(-1)!.query).toMatchObject({ accType: 'REWARD', operType: 'DEBIT' })
   })
 
