@@ -10,9 +10,14 @@ const HAND_HELD = 'pvx/static/RMXimg/me/front3.png'
 
 /**
  * 经营地区, 详细地址, 行业类别, the mobile number (while `mobile` holds, when given) and 支付品牌.
- * `mobile: false` leaves the mobile checks out.
+ * `mobile: false` leaves the mobile checks out, `brand: false` the brand's: a form that shows a
+ * field read-only does not check what the user cannot correct.
  */
-export function basicChecks<F>(step: number, mobile: boolean | ((form: F) => boolean) = true): CheckRow<F>[] {
+export function basicChecks<F>(
+  step: number,
+  mobile: boolean | ((form: F) => boolean) = true,
+  { brand = true }: { brand?: boolean } = {},
+): CheckRow<F>[] {
   const when = typeof mobile === 'function' ? mobile : undefined
   const mobileRows: CheckRow<F>[] =
     mobile === false
@@ -27,7 +32,7 @@ export function basicChecks<F>(step: number, mobile: boolean | ((form: F) => boo
     { step, field: 'baseInfo.address', fails: empty, message: '请输入详细地址' },
     { step, field: 'baseInfo.mcc', fails: empty, message: '请输入行业类别' },
     ...mobileRows,
-    { step, field: 'baseInfo.partnerNo', fails: empty, message: '请选择支付品牌' },
+    ...(brand ? [{ step, field: 'baseInfo.partnerNo', fails: empty, message: '请选择支付品牌' } satisfies CheckRow<F>] : []),
   ]
 }
 
