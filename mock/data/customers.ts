@@ -84,6 +84,8 @@ interface Seed {
   payPassword?: string
   faceAuth?: CustomerRecord['faceAuth']
   gradeCardNo?: string
+  /** The industry, where not the micro list's 超市/便利店 (enterprises name theirs from the standard list). */
+  mcc?: [code: string, name: string]
   /** A person other than the legal person settles: the record keeps him, and no legal person. */
   settler?: { person: string; identityNo: string }
 }
@@ -118,7 +120,7 @@ function record(s: Seed): CustomerRecord {
     settleChangePending: false,
     baseInfo: {
       customerNo, partnerNo: s.partnerNo ?? 'LD', partnerNoName: { LD: '联动', LS: '乐刷', YS: '银盛' }[s.partnerNo ?? 'LD'],
-      mobile, mcc: '5411', mccName: '超市/便利店', areaCode, areaCodeName, address: `${areaCodeName.replace(/-/g, '')}幸福路${s.no}号`,
+      mobile, mcc: s.mcc?.[0] ?? '5411', mccName: s.mcc?.[1] ?? '超市/便利店', areaCode, areaCodeName, address: `${areaCodeName.replace(/-/g, '')}幸福路${s.no}号`,
       remark: '', searchMccName: '',
     },
     enterpriseInfo: s.enterprise
@@ -194,11 +196,11 @@ function seedCustomers(): CustomerRecord[] {
     // person, one by another person.
     record({
       no: 10, name: '深圳福田科技有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'LS', reason: '营业执照照片不清晰，请重新上传',
-      person: '陈科技', identityNo: '440304198610101010', area: FUTIAN,
+      person: '陈科技', identityNo: '440304198610101010', area: FUTIAN, mcc: ['5812', '餐饮服务'],
     }),
     record({
       no: 11, name: '深圳南山贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', reason: '结算人身份证已过期',
-      person: '周贸易', identityNo: '440305198511111111', area: NANSHAN, settler: { person: '吴结算', identityNo: '440305199212121212' },
+      person: '周贸易', identityNo: '440305198511111111', area: NANSHAN, mcc: ['7011', '住宿服务'], settler: { person: '吴结算', identityNo: '440305199212121212' },
     }),
   ]
 }

@@ -64,11 +64,11 @@ export async function loadStoredRecord(
     const last = form.stepList.arr.at(-1)
     if (last) last.title = stored.withoutEnterpriseTitle
   }
-  for (const range of Object.values(form.ranges)) range?.showLoaded(DATE_LENGTH)
   if (stored.settlement === 'loaded') {
     form.Settlement = settlementOf(form.formData)
     if (form.Settlement === 'unperson') showSettlerAsLegal(form.formData)
   }
+  for (const range of Object.values(form.ranges)) range?.showLoaded(DATE_LENGTH)
 
   // The current code is named, so a choice made before the list answered keeps its own name.
   void industries.then((rows) => {

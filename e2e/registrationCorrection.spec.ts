@@ -1,0 +1,161 @@
+// The corrections of rejected registrations: the stored record shown in the four steps, corrected
+// and sent back, the result page leading where the opener's StateType says.
+import { test, expect, type App } from './fixtures'
+
+const EDITPOS = '/subpages/pos/editpos'
+const EDITENTERPRISE = '/subpages/pos/editenterprisepos'
+const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', UID: 1001 }
+/** A one-pixel PNG; its file name chooses what the simulator's recognition reads. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const field = (app: App, placeholder: string) => app.top().getByPlaceholder(placeholder, { exact: true })
+const footer = (app: App, name: string) => app.top().getByRole('button', { name, exact: true })
+const stepShown = (app: App, index: number) => app.top().locator(`[data-test="step-${index}"]`)
+const stepTitles = (app: App) => app.top().locator('[data-test="step-text"]')
+
+async function upload(app: App, label: string, fileName: string): Promise<void> {
+  await app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"]').click()
+  const chooser = app.page.waitForEvent('filechooser')
+  await app.top().getByRole('button', { name: '从手机相册选择' }).click()
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG })
+  await expect(app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"] img')).toHaveAttribute('src', /\/upload\//)
+  await expect(app.page.getByText('识别中...')).toBeHidden()
+}
+
+/** The footer reports a tap 300 ms after the last of a burst, so each tap waits for the next step. */
+async function walkToLast(app: App): Promise<void> {
+  for (const next of [1, 2, 3]) {
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, next)).toBeVisible()
+  }
+}
+
+test.describe('correction of a rejected individual registration', () => {
+  test('an agent finds the record filled in, corrects the card back and sends it; the result leads to the agent tab', async ({ app }) => {
+    await app.open(`${EDITPOS}?customerNo=C20003&StateType=2`, { storage: AGENT })
+    await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路3号')
+    await expect(field(app, '省/市/区')).toHaveValue('广东省-深圳市-福田区')
+    await expect(field(app, '请选择行业类别')).toHaveValue('超市/便利店')
+    await expect(field(app, '请输入手机号')).toHaveValue('13700000003')
+    await expect(field(app, '请输入手机号')).toHaveAttribute('readonly')
+    await expect(field(app, '请选择支付品牌')).toHaveValue('联动')
+    await expect(stepTitles(app)).toHaveText(['基本信息', '法人信息', '银行卡信息', '补充材料'])
+
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, 1)).toBeVisible()
+    await expect(field(app, '请输入真实姓名')).toHaveValue('张福田')
+    await expect(app.top().locator('[data-test="validity"]')).toHaveText(/2018-06-01\s*至\s*2038-06-01/)
+    await expect(app.top().locator('.van-radio[aria-checked="true"]')).toHaveText('否')
+    await upload(app, '身份证反面', 'id-back-longterm.png')
+    await expect(app.top().locator('[data-test="validity"]')).toHaveText(/2018-06-01\s*至\s*2099-12-31/)
+    await expect(app.top().locator('.van-radio[aria-checked="true"]')).toHaveText('是')
+    await expect(app.top().locator('[data-test="signature"] img')).toBeVisible()
+
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, 2)).toBeVisible()
+    await expect(field(app, '请选择开户支行')).toHaveValue('中国工商银行深圳福田支行')
+    await expect(app.top().getByText('卡类型')).toHaveCount(0)
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, 3)).toBeVisible()
+    await footer(app, '提交').click()
+
+    await expect(app.top()).toHaveAttribute('data-route', '/subpages/pos/registerSuccess')
+    await expect(app.top().locator('[data-test="heading"]')).toHaveText('个人编辑商户成功')
+    const [sent] = await app.requests('customer/info/update')
+    expect(sent.method).toBe('PUT')
+    expect(sent.body).toMatchObject({
+      baseInfo: { customerNo: 'C20003', mobile: '13700000003' },
+      leagueInfo: { identityDateEnd: '2099-12-31', legalPerson: '张福田' },
+      enterpriseInfo: null,
+      noLeagueInfo: null,
+    })
+    expect(sent.body).not.toHaveProperty('Settlement')
+    await app.top().getByText('点击返回首页').click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/agent/agent')
+  })
+
+  test('a refused update shows the reason and keeps every entry; the second 提交 goes through to the merchant home', async ({ app }) => {
+    await app.open(`${EDITPOS}?customerNo=C20003&StateType=1`, {
+      storage: AGENT,
+      faults: [{ path: 'customer/info/update', fault: { kind: 'code', code: 1002007000, msg: '银行卡与身份证信息不符' }, times: 1 }],
+    })
+    await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路3号')
+    await field(app, '请输入详细地址').fill('福田区幸福路3号101')
+    await walkToLast(app)
+    await footer(app, '提交').click()
+    await expect(app.toast('银行卡与身份证信息不符')).toBeVisible()
+    await expect(stepShown(app, 3)).toBeVisible()
+    await expect(app.top().locator('.van-overlay:visible')).toHaveCount(0)
+    await expect(field(app, '请输入详细地址')).toHaveValue('福田区幸福路3号101')
+
+    await footer(app, '提交').click()
+    await expect(app.top().locator('[data-test="heading"]')).toHaveText('个人编辑商户成功')
+    const sent = await app.requests('customer/info/update')
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toMatchObject({ baseInfo: { address: '福田区幸福路3号101' } })
+    await app.top().getByText('点击返回首页').click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/pos/pos')
+  })
+
+  test('a record that cannot be loaded shows the gateway’s text and the blank form', async ({ app }) => {
+    await app.open(`${EDITPOS}?customerNo=C20009&StateType=2`, { storage: AGENT })
+    await expect(app.toast('商户不存在或不属于当前用户')).toBeVisible()
+    await expect(field(app, '请输入详细地址')).toHaveValue('')
+    await expect(stepTitles(app).last()).toHaveText('企业信息')
+  })
+})
+
+test.describe('correction of a rejected enterprise registration', () => {
+  test('shows the licence, empties the branch for another account city and sends 编辑商户 to the agent tab', async ({ app }) => {
+    await app.open(`${EDITENTERPRISE}?customerNo=C20010&StateType=2`, { storage: AGENT })
+    await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路10号')
+    await expect(field(app, '请选择行业类别')).toHaveValue('餐饮服务')
+    await expect(field(app, '请选择支付品牌')).toHaveValue('乐刷')
+    await expect(field(app, '请选择支付品牌')).toHaveAttribute('readonly')
+    await expect(field(app, '请输入手机号')).toHaveAttribute('readonly')
+    await expect(stepShown(app, 0).locator('.form-item__label')).toHaveText(['经营地区:*', '详细地址:*', '行业类别:*', '支付品牌:*', '手机号:*'])
+    await expect(stepTitles(app)).toHaveText(['基本信息', '法人信息', '银行卡信息', '企业信息'])
+
+    await footer(app, '下一步').click()
+    await expect(field(app, '请输入法人姓名')).toHaveValue('陈科技')
+    await field(app, '请输入身份证号码').fill('44030419861010101012')
+    await expect(field(app, '请输入身份证号码')).toHaveValue('4403041986101010101')
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, 2)).toBeVisible()
+    await field(app, '请选择开户行所在地').click()
+    await expect(app.top().locator('.van-picker-column').first()).toBeVisible()
+    await app.top().getByRole('button', { name: '确定' }).click()
+    await expect(field(app, '请选择开户行所在地')).toHaveValue('广东省-深圳市')
+    await expect(field(app, '请选择开户支行')).toHaveValue('')
+    await footer(app, '下一步').click()
+    await expect(app.toast('银行卡信息-请选择开户支行')).toBeVisible()
+    await field(app, '请选择开户支行').click()
+    await app.top().locator('[data-test="row"]').filter({ hasText: '营业部' }).first().click()
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, 3)).toBeVisible()
+
+    await expect(field(app, '请输入企业名称')).toHaveValue('深圳福田科技有限公司')
+    await expect(field(app, '请选择经营范围')).toHaveValue('批发零售')
+    await expect(stepShown(app, 3).locator('.van-radio[aria-checked="true"]')).toHaveText('是')
+    await footer(app, '提交').click()
+
+    await expect(app.top().locator('[data-test="heading"]')).toHaveText('编辑商户成功')
+    const [sent] = await app.requests('customer/info/update')
+    expect(sent.body).toMatchObject({
+      noLeagueInfo: null,
+      leagueInfo: { legalPerson: '陈科技', identityNo: '4403041986101010101' },
+      enterpriseInfo: { businessLicenseDateEnd: '2099-12-31', businessMccName: '批发零售' },
+      settleInfo: { areaCodeName: '广东省-深圳市', alliedBankCodeName: expect.stringContaining('营业部') },
+    })
+    await app.top().getByText('点击返回首页').click()
+    await expect(app.top()).toHaveAttribute('data-route', '/pages/agent/agent')
+  })
+
+  test('a registration settled by another person shows that person in the legal person’s rows, unsigned', async ({ app }) => {
+    await app.open(`${EDITENTERPRISE}?customerNo=C20011&StateType=2`, { storage: AGENT })
+    await expect(field(app, '请输入详细地址')).not.toHaveValue('')
+    await footer(app, '下一步').click()
+    await expect(field(app, '请输入法人姓名')).toHaveValue('吴结算')
+    await expect(app.top().locator('[data-test="signature"]')).toHaveText('点此签名')
+  })
+})
