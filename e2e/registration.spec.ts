@@ -1,12 +1,7 @@
 import { test, expect, type App } from './fixtures'
+import { AGENT, MERCHANT, chooseArea, chooseRow, field, footer, img, padReady, putDraft, sign as signOn, stepShown, upload, walkToLastStep } from './registrationSteps'
 
 const ADDPOS = '/subpages/pos/addpos'
-const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', UID: 1001 }
-const MERCHANT = { token: 'acc.1002.x', accessToken: 'acc.1002.x', loginType: 'CUSTOMER', customerState: true, UID: 1002 }
-/** A one-pixel PNG; its file name chooses what the simulator's recognition reads (see mock/handlers/base.ts). */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const img = (name: string) => `https://static.tesmora.example/upload/${name}.png`
 
 /** A draft of the individual form with every step filled, as a user leaves it. */
 function fullDraft(mobile = '13912345678') {
@@ -32,61 +27,11 @@ function fullDraft(mobile = '13912345678') {
   }
 }
 
-async function putDraft(app: App, key: string, draft: unknown): Promise<void> {
-  await app.page.evaluate(({ key, draft }) => localStorage.setItem(`tsm:${key}`, JSON.stringify({ v: draft })), { key, draft })
-}
+const sign = (app: App) => signOn(app, ADDPOS)
 
-const field = (app: App, placeholder: string) => app.top().getByPlaceholder(placeholder, { exact: true })
-const footer = (app: App, name: string) => app.top().getByRole('button', { name, exact: true })
-const stepShown = (app: App, index: number) => app.top().locator(`[data-test="step-${index}"]`)
-
-/** The footer reports a tap 300 ms after the last of a burst, so each tap waits for the next step. */
 async function walkAndSubmit(app: App): Promise<void> {
-  for (const next of [1, 2, 3]) {
-    await footer(app, '下一步').click()
-    await expect(stepShown(app, next)).toBeVisible()
-  }
+  await walkToLastStep(app)
   await footer(app, '提交').click()
-}
-
-async function upload(app: App, label: string, fileName = 'photo.png'): Promise<void> {
-  await app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"]').click()
-  const chooser = app.page.waitForEvent('filechooser')
-  await app.top().getByRole('button', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG })
-  await expect(app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"] img')).toHaveAttribute('src', /\/upload\//)
-  await expect(app.page.getByText('识别中...')).toBeHidden()
-}
-
-async function chooseRow(app: App, placeholder: string, row: string): Promise<void> {
-  await field(app, placeholder).click()
-  await app.top().locator('[data-test="row"]').filter({ hasText: row }).first().click()
-}
-
-async function chooseArea(app: App, placeholder: string): Promise<void> {
-  await field(app, placeholder).click()
-  await expect(app.top().locator('.van-picker-column').first()).toBeVisible()
-  await app.top().getByRole('button', { name: '确定' }).click()
-}
-
-/** The pad once its popup has slid in, so the strokes land where they are drawn. */
-async function padReady(app: App) {
-  await expect(app.top().locator('.sign-page__popup')).toBeVisible()
-  await expect(app.top().locator('.sign-page__popup')).not.toHaveClass(/enter-active/)
-  return app.top().locator('.van-signature__content canvas')
-}
-
-async function sign(app: App): Promise<void> {
-  await app.top().getByText('点此签名').click()
-  await expect(app.top()).toHaveAttribute('data-route', '/subpages/sign/sign')
-  const canvas = await padReady(app)
-  const box = (await canvas.boundingBox())!
-  await app.page.mouse.move(box.x + 40, box.y + 60)
-  await app.page.mouse.down()
-  for (let i = 1; i <= 8; i++) await app.page.mouse.move(box.x + 40 + i * 25, box.y + 60 + (i % 2) * 40)
-  await app.page.mouse.up()
-  await app.top().getByRole('button', { name: '确认' }).click()
-  await expect(app.top()).toHaveAttribute('data-route', ADDPOS)
 }
 
 test.describe('individual merchant registration', () => {

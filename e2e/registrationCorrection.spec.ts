@@ -1,34 +1,11 @@
 // The corrections of rejected registrations: the stored record shown in the four steps, corrected
 // and sent back, the result page leading where the opener's StateType says.
 import { test, expect, type App } from './fixtures'
+import { AGENT, chooseArea, chooseRow, field, footer, stepShown, upload, walkToLastStep } from './registrationSteps'
 
 const EDITPOS = '/subpages/pos/editpos'
 const EDITENTERPRISE = '/subpages/pos/editenterprisepos'
-const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', UID: 1001 }
-/** A one-pixel PNG; its file name chooses what the simulator's recognition reads. */
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-const field = (app: App, placeholder: string) => app.top().getByPlaceholder(placeholder, { exact: true })
-const footer = (app: App, name: string) => app.top().getByRole('button', { name, exact: true })
-const stepShown = (app: App, index: number) => app.top().locator(`[data-test="step-${index}"]`)
 const stepTitles = (app: App) => app.top().locator('[data-test="step-text"]')
-
-async function upload(app: App, label: string, fileName: string): Promise<void> {
-  await app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"]').click()
-  const chooser = app.page.waitForEvent('filechooser')
-  await app.top().getByRole('button', { name: '从手机相册选择' }).click()
-  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: PNG })
-  await expect(app.top().locator('.upload-item').filter({ hasText: label }).locator('[data-test="tile"] img')).toHaveAttribute('src', /\/upload\//)
-  await expect(app.page.getByText('识别中...')).toBeHidden()
-}
-
-/** The footer reports a tap 300 ms after the last of a burst, so each tap waits for the next step. */
-async function walkToLast(app: App): Promise<void> {
-  for (const next of [1, 2, 3]) {
-    await footer(app, '下一步').click()
-    await expect(stepShown(app, next)).toBeVisible()
-  }
-}
 
 test.describe('correction of a rejected individual registration', () => {
   test('an agent finds the record filled in, corrects the card back and sends it; the result leads to the agent tab', async ({ app }) => {
@@ -81,7 +58,7 @@ test.describe('correction of a rejected individual registration', () => {
     })
     await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路3号')
     await field(app, '请输入详细地址').fill('福田区幸福路3号101')
-    await walkToLast(app)
+    await walkToLastStep(app)
     await footer(app, '提交').click()
     await expect(app.toast('银行卡与身份证信息不符')).toBeVisible()
     await expect(stepShown(app, 3)).toBeVisible()
@@ -122,15 +99,12 @@ test.describe('correction of a rejected enterprise registration', () => {
     await expect(field(app, '请输入身份证号码')).toHaveValue('4403041986101010101')
     await footer(app, '下一步').click()
     await expect(stepShown(app, 2)).toBeVisible()
-    await field(app, '请选择开户行所在地').click()
-    await expect(app.top().locator('.van-picker-column').first()).toBeVisible()
-    await app.top().getByRole('button', { name: '确定' }).click()
+    await chooseArea(app, '请选择开户行所在地')
     await expect(field(app, '请选择开户行所在地')).toHaveValue('广东省-深圳市')
     await expect(field(app, '请选择开户支行')).toHaveValue('')
     await footer(app, '下一步').click()
     await expect(app.toast('银行卡信息-请选择开户支行')).toBeVisible()
-    await field(app, '请选择开户支行').click()
-    await app.top().locator('[data-test="row"]').filter({ hasText: '营业部' }).first().click()
+    await chooseRow(app, '请选择开户支行', '营业部')
     await footer(app, '下一步').click()
     await expect(stepShown(app, 3)).toBeVisible()
 

@@ -1,7 +1,8 @@
 // The merchants (registrations). Two belong to the demo merchant user 1002 (C20001 individual and
 // onboarded, C20002 enterprise and under way); the demo agent A10001 has merchants in every
-// registration state besides, its sub-agents A10002 and A10003 one each, and C20009 stands outside
-// the demo network. Balances are kept in fen; the pay password is the merchant's own.
+// registration state besides, its sub-agents A10002 and A10003 a team of them (C20007, C20008,
+// C20032 onwards), and C20009 stands outside the demo network. Balances are kept in fen; the pay
+// password is the merchant's own.
 import type {
   BoundedFee,
   CustomerInfo,
@@ -160,6 +161,27 @@ const FUTIAN: [string, string] = ['440304', '广东省-深圳市-福田区']
 const LONGGANG: [string, string] = ['440307', '广东省-深圳市-龙岗区']
 const CHAOYANG: [string, string] = ['110105', '北京市-北京市-朝阳区']
 
+/**
+ * The team's registrations still under way (none onboarded, so no terminal of the seed is bound to
+ * them): with the direct merchants they make the agent's merchant list three pages long.
+ */
+const TEAM_MERCHANTS: [no: number, name: string, status: CustomerStatus, agentNo: string, person: string][] = [
+  [32, '龙华早餐店', 'INIT', 'A10002', '华早餐'],
+  [33, '坂田奶茶店', 'AUDIT', 'A10002', '田奶茶'],
+  [34, '布吉花店', 'REJECT', 'A10003', '吉花店'],
+  [35, '横岗烟酒店', 'INIT', 'A10003', '岗烟酒'],
+  [36, '平湖药店', 'AUDIT', 'A10003', '湖药店'],
+  [37, '观澜面馆', 'REVISE', 'A10002', '澜面馆'],
+  [38, '民治洗衣店', 'INIT', 'A10002', '治洗衣'],
+  [39, '大浪眼镜店', 'REJECT', 'A10002', '浪眼镜'],
+  [40, '坪地水站', 'INIT', 'A10003', '地水站'],
+  [41, '葵涌海鲜店', 'AUDIT', 'A10003', '涌海鲜'],
+  [42, '南澳民宿', 'INIT', 'A10003', '澳民宿'],
+  [43, '光明农庄', 'REJECT', 'A10002', '明农庄'],
+  [44, '公明服装店', 'INIT', 'A10002', '明服装'],
+  [45, '松岗电器行', 'AUDIT', 'A10003', '岗电器'],
+]
+
 function seedCustomers(): CustomerRecord[] {
   return [
     record({
@@ -202,6 +224,17 @@ function seedCustomers(): CustomerRecord[] {
       no: 11, name: '深圳南山贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', reason: '结算人身份证已过期',
       person: '周贸易', identityNo: '440305198511111111', area: NANSHAN, mcc: ['7011', '住宿服务'], settler: { person: '吴结算', identityNo: '440305199212121212' },
     }),
+    record({
+      no: 31, name: '福田文具贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'YS', reason: '营业执照已过期，请重新上传',
+      person: '文福田', identityNo: '440304199101013131', area: FUTIAN,
+    }),
+    ...TEAM_MERCHANTS.map(([no, name, status, agentNo, person], i) =>
+      record({
+        no, name, status, agentNo, person, partnerNo: (['LD', 'LS', 'YS'] as const)[i % 3], area: i % 2 ? LONGGANG : NANSHAN,
+        identityNo: `4403071990${String(no).padStart(8, '0')}`,
+        reason: status === 'REJECT' ? '结算卡与法人不一致' : status === 'REVISE' ? '商户入网超限，可转企业商户使用' : undefined,
+      }),
+    ),
   ]
 }
 

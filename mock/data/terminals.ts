@@ -173,16 +173,21 @@ interface AssignBillRecord {
   targetAgentNo: string
   activeCode: string | null
   sns: string[]
+  /** 1 executed, 2 failed (nothing moved), 0 still running. */
+  status: 0 | 1 | 2
   createTime: number
 }
 
 function seedBills(): AssignBillRecord[] {
   const held = (agentNo: string) => terminals().filter((t) => t.agentNo === agentNo).map((t) => t.sn)
   return [
-    { billNo: 'XB202402010001', assignType: 'ASSIGN', sourceAgentNo: 'A10001', targetAgentNo: 'A10002', activeCode: 'HD202401', sns: held('A10002').slice(0, 6), createTime: SEED_TIME + 20 * DAY },
-    { billNo: 'XB202402150002', assignType: 'ASSIGN', sourceAgentNo: 'A10001', targetAgentNo: 'A10002', activeCode: null, sns: held('A10002').slice(6, 12), createTime: SEED_TIME + 34 * DAY },
-    { billNo: 'XB202403010003', assignType: 'ASSIGN', sourceAgentNo: 'A10002', targetAgentNo: 'A10003', activeCode: 'HD202401', sns: held('A10003').slice(0, 5), createTime: SEED_TIME + 48 * DAY },
-    { billNo: 'HB202403100004', assignType: 'BACK', sourceAgentNo: 'A10002', targetAgentNo: 'A10001', activeCode: null, sns: held('A10001').slice(20, 23), createTime: SEED_TIME + 57 * DAY },
+    { billNo: 'XB202402010001', assignType: 'ASSIGN', sourceAgentNo: 'A10001', targetAgentNo: 'A10002', activeCode: 'HD202401', sns: held('A10002').slice(0, 6), status: 1, createTime: SEED_TIME + 20 * DAY },
+    { billNo: 'XB202402150002', assignType: 'ASSIGN', sourceAgentNo: 'A10001', targetAgentNo: 'A10002', activeCode: null, sns: held('A10002').slice(6, 12), status: 1, createTime: SEED_TIME + 34 * DAY },
+    { billNo: 'XB202403010003', assignType: 'ASSIGN', sourceAgentNo: 'A10002', targetAgentNo: 'A10003', activeCode: 'HD202401', sns: held('A10003').slice(0, 5), status: 1, createTime: SEED_TIME + 48 * DAY },
+    { billNo: 'HB202403100004', assignType: 'BACK', sourceAgentNo: 'A10002', targetAgentNo: 'A10001', activeCode: null, sns: held('A10001').slice(20, 23), status: 1, createTime: SEED_TIME + 57 * DAY },
+    // Refused by the channel: the terminals stayed with the agent.
+    { billNo: 'XB202403200005', assignType: 'ASSIGN', sourceAgentNo: 'A10001', targetAgentNo: 'A10101', activeCode: 'HD202401', sns: held('A10001').slice(26, 28), status: 2, createTime: SEED_TIME + 72 * DAY },
+    { billNo: 'HB202404020006', assignType: 'BACK', sourceAgentNo: 'A10002', targetAgentNo: 'A10001', activeCode: null, sns: held('A10002').slice(12, 14), status: 0, createTime: SEED_TIME + 85 * DAY },
   ]
 }
 

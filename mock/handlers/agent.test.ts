@@ -130,6 +130,21 @@ describe('terminals between agents', () => {
     expect((await agentApi.terminalinfoGet({ sn: 'LS24000002' })).data.agentNo).toBe('A10001')
   })
 
+  it('answers each bill and its terminals with the bill\'s execution state', async () => {
+    await agentApi.billCreate({ assignType: 'ASSIGN', subAgentNo: 'A10002', activeCode: '', importType: 3, snList: ['LS24000002'] })
+    const states = (await agentApi.billPage({ ...page, sn: '', assignType: 'ASSIGN' })).data.list.map((b) => [b.billNo.slice(0, 2), b.status])
+    expect(states).toEqual([['XB', 1], ['XB', 2], ['XB', 1], ['XB', 1]])
+    const running = (await agentApi.billPage({ ...page, sn: '', assignType: 'BACK' })).data.list[0]
+    expect(running).toMatchObject({ billNo: 'HB202404020006', status: 0, sourceAgentName: '深圳直属代理' })
+    const detail = (await agentApi.pageDetail({ ...page, sn: '', billNo: running.billNo })).data.list
+    expect(detail.map((t) => t.status)).toEqual([0, 0])
+  })
+
+  it('calls back only from a direct sub-agent, and only the sub-agent\'s own terminals', async () => {
+    await expect(agentApi.billCreate({ assignType: 'BACK', subAgentNo: 'A10003', activeCode: '', importType: 3, snList: ['LD24000055'] })).rejects.toBe('只能与直属下级代理划拨终端')
+    await expect(agentApi.billCreate({ assignType: 'BACK', subAgentNo: 'A10002', activeCode: '', importType: 3, snList: ['LS24000002'] })).rejects.toMatch(/^终端LS24000002不属于/)
+  })
+
   it('allocates a range of its own terminals only', async () => {
     await agentApi.billCreate({ assignType: 'ASSIGN', subAgentNo: 'A10002', activeCode: '', importType: 1, startSn: 'LD24000004', endSn: 'LD24000010' })
     const moved = (await agentApi.pageDetail({ ...page, sn: '', billNo: (await agentApi.billPage({ ...page, sn: 'LD24000004', assignType: 'ASSIGN' })).data.list[0].billNo })).data.list

@@ -17,7 +17,7 @@ function subject(ctx: ApiContext) {
 }
 
 /** The window of a period: [from, to) in milliseconds; null means no window at all. */
-function periodOf(type: unknown, allowAll: boolean): [number, number] | null {
+export function periodOf(type: unknown, allowAll: boolean): [number, number] | null {
   const today = startOfToday()
   const monthStart = new Date(new Date(today).getFullYear(), new Date(today).getMonth(), 1).getTime()
   if (type === 'TODAY') return [today, today + DAY]
@@ -27,7 +27,7 @@ function periodOf(type: unknown, allowAll: boolean): [number, number] | null {
   throw refuse('统计类型不正确')
 }
 
-const inWindow = (time: number | null | undefined, w: [number, number] | null) => w === null || (!!time && time >= w[0] && time < w[1])
+export const inWindow = (time: number | null | undefined, w: [number, number] | null) => w === null || (!!time && time >= w[0] && time < w[1])
 
 function teamTransactions(agentNo: string, w: [number, number] | null) {
   const team = networkNos(agentNo)
@@ -35,7 +35,7 @@ function teamTransactions(agentNo: string, w: [number, number] | null) {
   return transactions().filter((t) => nos.has(t.customerNo) && inWindow(t.time, w))
 }
 
-const TRANS_TYPES: [string, (t: ReturnType<typeof transactions>[number]) => boolean][] = [
+export const TRANS_TYPES: [string, (t: ReturnType<typeof transactions>[number]) => boolean][] = [
   ['贷记卡', (t) => t.cardType === 'CREDIT'],
   ['借记卡', (t) => t.cardType === 'DEBIT'],
 ]

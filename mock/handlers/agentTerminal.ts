@@ -199,7 +199,7 @@ export const handlers = [
     }
     const bill = {
       billNo: numberOf(assign ? 'XB' : 'HB', assignBills().map((b) => b.billNo)), assignType: body.assignType, sourceAgentNo: assign ? self.agentNo : sub.agentNo,
-      targetAgentNo: target.agentNo, activeCode: activeCode || null, sns: moved.map((t) => t.sn), createTime: Date.now(),
+      targetAgentNo: target.agentNo, activeCode: activeCode || null, sns: moved.map((t) => t.sn), status: 1 as const, createTime: Date.now(),
     }
     assignBills().push(bill)
     return ok(bill.billNo)
@@ -219,7 +219,7 @@ export const handlers = [
         billNo: b.billNo, assignType: b.assignType,
         sourceAgentNo: b.sourceAgentNo, sourceAgentName: agentByNo(b.sourceAgentNo)?.agentName ?? '',
         targetAgentNo: b.targetAgentNo, targetAgentName: agentByNo(b.targetAgentNo)?.agentName ?? '',
-        activeCode: b.activeCode, activeName: activityName(b.activeCode), count: b.sns.length, createTime: b.createTime,
+        activeCode: b.activeCode, activeName: activityName(b.activeCode), count: b.sns.length, status: b.status, createTime: b.createTime,
       }))
     return ok(paged(rows, ctx.query))
   }),
@@ -228,7 +228,7 @@ export const handlers = [
     const self = me(ctx)
     const bill = assignBills().find((b) => b.billNo === ctx.query.billNo && (b.sourceAgentNo === self.agentNo || b.targetAgentNo === self.agentNo))
     if (!bill) throw refuse('划拨单不存在')
-    const rows = bill.sns.filter((sn) => matches(sn, ctx.query.sn)).map((sn) => ({ sn, createTime: bill.createTime }))
+    const rows = bill.sns.filter((sn) => matches(sn, ctx.query.sn)).map((sn) => ({ sn, status: bill.status, createTime: bill.createTime }))
     return ok(paged(rows, ctx.query))
   }),
 

@@ -20,6 +20,9 @@ const ENTERPRISES: Record<string, EnterpriseLookup> = {
   },
 }
 
+/** Legal persons the search knows but holds no enterprise for: it answers code 0 without data. */
+const WITHOUT_ENTERPRISE = new Set(['王空白'])
+
 /**
  * Words of an uploaded file's name that choose what its recognition reads, so the demo and the tests
  * can show every answer the forms handle: a file named "credit-card.png" reads as a credit card.
@@ -143,6 +146,8 @@ export const handlers = [
     needUser(ctx)
     const key = (ctx.query.searchKey ?? '').trim()
     if (!key) return fail('请输入法人姓名', 1_001_005_000)
-    return ok(ENTERPRISES[key] ?? null)
+    if (ENTERPRISES[key]) return ok(ENTERPRISES[key])
+    if (WITHOUT_ENTERPRISE.has(key)) return ok(null)
+    return fail('未查询到该法人名下的企业', 1_001_005_001)
   }),
 ]

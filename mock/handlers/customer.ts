@@ -388,12 +388,35 @@ const registrations = [
     return ok(register(ctx.body, { userId: user.id, agentNo: null }).customerNo)
   }),
 
+  // A further merchant of an onboarded one: the request brings the business basics and, for an
+  // enterprise, the licence; the legal person, the settlement card and the shop photos are the
+  // source merchant's.
   ...api('post', 'customer/info/copy', (ctx) => {
     const user = needUser(ctx)
-    const source = ownMerchant(user, group(ctx.body, 'baseInfo')?.customerNo)
+    const base = group(ctx.body, 'baseInfo')
+    const source = ownMerchant(user, base?.customerNo)
     if (source.status !== 'SUCCESS') return fail('只能复制已入网的商户', 1_003_002_009)
-    const copy = register(ctx.body, { userId: user.id, agentNo: source.agentNo })
-    return ok(copy.customerNo)
+    const type = text(base!.customerType)
+    if (type !== 'INDIVIDUALS' && type !== 'ENTERPRISE') return fail('请选择注册方式', 1_003_002_012)
+    if (!text(base!.partnerNo)) return fail('请选择支付品牌', 1_003_002_013)
+    const enterprise = type === 'ENTERPRISE' ? group(ctx.body, 'enterpriseInfo') : null
+    if (type === 'ENTERPRISE' && (!enterprise || !text(enterprise.enterpriseName) || !text(enterprise.businessLicenseNo) || !text(enterprise.imgUrl))) {
+      return fail('请填写营业执照信息', 1_003_002_008)
+    }
+    const { customerName: _name, customerType: _type, ...basics } = base!
+    const body: Body = {
+      ...structuredClone(ctx.body),
+      baseInfo: { ...basics, mobile: text(basics.mobile) || source.mobile },
+      enterpriseInfo: enterprise,
+      leagueInfo: structuredClone(source.leagueInfo),
+      noLeagueInfo: structuredClone(source.noLeagueInfo),
+      settleInfo: structuredClone(source.settleInfo),
+      evnInfo: structuredClone(source.evnInfo),
+      legalPersonRsPic: source.legalPersonRsPic,
+      legalPersonWsPic: source.legalPersonWsPic,
+      settleCardRsPic: source.settleCardRsPic,
+    }
+    return ok(register(body, { userId: user.id, agentNo: source.agentNo }).customerNo)
   }),
 
   ...api('post', 'customer/info/agent-to-cust', (ctx) => {

@@ -157,7 +157,10 @@ function asMerchant(): Call[] {
     ['customerApi.infoList', () => customerApi.infoList({ customerNo: c })],
     ['customerApi.recordPage', () => customerApi.recordPage({ pageNo: 1, pageSize: 10, customerNo: c })],
     ['customerApi.infoCheck', () => customerApi.infoCheck({ customerNo: c })],
-    ['customerApi.infoCopy', () => customerApi.infoCopy(registration(c))],
+    ['customerApi.infoCopy', () => {
+      const copy = registration(c)
+      return customerApi.infoCopy({ ...copy, baseInfo: { ...copy.baseInfo, customerName: '深圳南山小吃店', customerType: 'INDIVIDUALS' } })
+    }],
     ['customerApi.selfCreate', () => customerApi.selfCreate(registration())],
     ['customerApi.leagueLetter', () => customerApi.leagueLetter()],
     ['customerApi.modifyName', () => customerApi.modifyName({ customerNo: c, customerName: '老街' })],

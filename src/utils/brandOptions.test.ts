@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useSessionStore } from '@/store'
 import { simulatorControl } from '@mock/node'
-import { brandOptions, loadBrandOptions } from './brandOptions'
+import { brandOptions, fetchBrandOptions, loadBrandOptions } from './brandOptions'
 
 describe('brand options', () => {
   it('keeps the gateway order and leaves out its own "全部" and rows without a code', () => {
@@ -30,5 +30,9 @@ describe('brand options', () => {
     ])
     simulatorControl.fault('partner/channel-info/list', { kind: 'noAnswer' })
     expect(await loadBrandOptions()).toBeNull()
+    // For a page that shows why.
+    simulatorControl.clearFaults()
+    simulatorControl.fault('partner/channel-info/list', { kind: 'code', code: 500, msg: '品牌服务繁忙' })
+    await expect(fetchBrandOptions()).rejects.toBe('品牌服务繁忙')
   })
 })

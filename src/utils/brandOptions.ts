@@ -25,12 +25,13 @@ export function brandOptions(rows: readonly Partial<ChannelPartner>[]): BrandOpt
     .map((row) => ({ label: String(row.name ?? row.code), value: row.code as string }))
 }
 
+/** The gateway's brands (null for an answer without a list); rejects as the request does, for a page that shows why. */
+export async function fetchBrandOptions(): Promise<BrandOption[] | null> {
+  const res = await agentApi.channelInfoList()
+  return Array.isArray(res.data) ? brandOptions(res.data) : null
+}
+
 /** The gateway's brands, or null when the list cannot be had (the page keeps what it shows). */
-export async function loadBrandOptions(): Promise<BrandOption[] | null> {
-  try {
-    const res = await agentApi.channelInfoList()
-    return Array.isArray(res.data) ? brandOptions(res.data) : null
-  } catch {
-    return null
-  }
+export function loadBrandOptions(): Promise<BrandOption[] | null> {
+  return fetchBrandOptions().catch(() => null)
 }

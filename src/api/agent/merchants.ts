@@ -12,6 +12,11 @@ import type {
   FeeReviseBatchDetail,
   FeeReviseBatchForm,
   HotActivityQuery,
+  MerchantActivity,
+  MerchantAnalysisAnswer,
+  MerchantAnalysisQuery,
+  MerchantIncome,
+  MerchantTrans,
   PurchaseCount,
   RateChangeDetailQuery,
   RateChangeQuery,
@@ -29,6 +34,18 @@ export const GetPosList = (query: AgentPosQuery) =>
 
 export const cardCount = (query: CustomerNoQuery) =>
   request.get<PurchaseCount>(`${A}customer/info/analysis/flow/card/count`, query)
+
+/** A merchant's income in a period (the merchant detail's analysis view). */
+export const customerAnalysisIncome = (query: MerchantAnalysisQuery) =>
+  request.get<MerchantAnalysisAnswer<MerchantIncome>>(`${A}customer/info/analysis/income`, query)
+
+/** A merchant's transactions in a period, by kind of payment. */
+export const customerAnalysisTrans = (query: MerchantAnalysisQuery) =>
+  request.get<MerchantAnalysisAnswer<MerchantTrans>>(`${A}customer/info/analysis/trans`, query)
+
+/** How active a merchant is: its last transaction and the days since. */
+export const customerAnalysisActivity = (query: CustomerNoQuery) =>
+  request.get<MerchantAnalysisAnswer<MerchantActivity>>(`${A}customer/info/analysis/activity`, query)
 
 export const customerStatistics = () => request.get<CustomerCounts>(`${A}customer/info/customer-statistics`)
 

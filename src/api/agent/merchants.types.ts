@@ -2,6 +2,7 @@
 // rates percent.
 import type { CustomerListItem, PageQuery } from '../customer/types'
 import type { ActivityFee, DirectSubFlag, MachineType } from './common.types'
+import type { AnalysisPeriod } from './network.types'
 
 export interface AgentPosQuery {
   keyword?: string
@@ -16,8 +17,8 @@ export interface AgentCustomerListItem extends CustomerListItem {
   /** The signed-in agent's direct merchant: only such rows carry actions. */
   selfCustomer: boolean
   bindFlag: boolean
-  subAgentNo?: string
-  subAgentName?: string
+  subAgentNo?: string | null
+  subAgentName?: string | null
   activeName?: string | null
 }
 
@@ -149,4 +150,41 @@ export interface BoundMerchant {
   customerNo: string
   customerName: string
   [key: string]: unknown
+}
+
+/** A merchant's income or transactions in a period. */
+export interface MerchantAnalysisQuery {
+  customerNo: string
+  type: AnalysisPeriod
+}
+
+/** The `data` of a merchant analysis answer: the record sits in `result`. */
+export interface MerchantAnalysisAnswer<T> {
+  /** 200 when the record could be worked out (read by the activity record). */
+  code?: number
+  result?: T | null
+  [key: string]: unknown
+}
+
+/** A merchant's income in a period; yuan. */
+export interface MerchantIncome {
+  totalIncome: number | string
+  profitIncome: number | string
+  orderFeeIncome: number | string
+  backIncome: number | string
+}
+
+/** A merchant's transactions in a period, in total and by kind of payment; yuan. */
+export interface MerchantTrans {
+  totalTransAmount: number | string
+  appCustomerTransDetailList: { transType: string; transAmount: number | string }[]
+}
+
+/** How active a merchant is. */
+export interface MerchantActivity {
+  lastTransDate: string | null
+  /** Days without transactions. */
+  unTransDay: number | string | null
+  /** A text about the merchant's activity. */
+  activation: string
 }

@@ -92,6 +92,8 @@ export interface AssignBillRow {
   activeCode?: string | null
   activeName?: string | null
   count: number
+  /** 1 executed, 2 failed, 0 (or another value) in progress; a gateway that sends none means executed. */
+  status?: number | null
   /** Milliseconds. */
   createTime: number
   [key: string]: unknown
@@ -110,6 +112,8 @@ export interface BillDetailQuery extends PageQuery {
 /** A terminal of a bill. */
 export interface AssignBillTerminal {
   sn: string
+  /** As on the bill: 1 executed, 2 failed, 0 in progress. */
+  status?: number | null
   createTime: number
   [key: string]: unknown
 }

@@ -12,4 +12,6 @@ export interface HubEntry {
   hideShow?: boolean
   /** Shows the forward arrow. */
   hideShowTow?: boolean
+  /** A CSS `url()` drawn in place of the picture while it cannot load (`standIn` of components/standIn). */
+  standIn?: string
 }

@@ -66,4 +66,18 @@ describe('a validity range', () => {
     range.showLoaded()
     expect(range.current).toBe('0')
   })
+
+  it('may clear to two empty days, shown as "请选择 至", on which 否 shows "请选择" as the end', () => {
+    const record = blankRecord()
+    const range = createDateRange(record, { ...PATHS, clearLeavesPair: true, blankBegin: '请选择' })
+    expect(range.text).toEqual({ empty: false, begin: '请选择', end: '2099-12-31' })
+    range.confirm(['2020-05-01', '2030-05-01'])
+    range.clear()
+    expect([range.text, range.current]).toEqual([{ empty: false, begin: '请选择', end: '' }, '0'])
+    expect(record.leagueInfo).toMatchObject({ identityDateBegin: '', identityDateEnd: '' })
+    range.onLongTerm('0')
+    expect(range.text.end).toBe('请选择')
+    range.onLongTerm('1')
+    expect([range.shown, record.leagueInfo.identityDateEnd]).toEqual([['', '2099-12-31'], '2099-12-31'])
+  })
 })

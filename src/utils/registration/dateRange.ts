@@ -23,6 +23,13 @@ export interface DateRangeOptions {
   initial?: { shown: string[]; current: LongTermChoice }
   /** The clear icon leaves the long-term choice as it was (by default it becomes 否). */
   clearKeepsChoice?: boolean
+  /**
+   * The clear icon leaves two empty days shown, so the row reads "请选择 至" rather than
+   * "请选择时间" (by default it shows nothing).
+   */
+  clearLeavesPair?: boolean
+  /** How the row shows an empty first day (by default as nothing, e.g. "请选择"). */
+  blankBegin?: string
 }
 
 export interface DateRange {
@@ -31,7 +38,7 @@ export interface DateRange {
   current: LongTermChoice
   /** The date-range picker is open. */
   visible: boolean
-  /** The row's text: "请选择时间" while nothing is shown. */
+  /** The row's text: "请选择时间" while nothing is shown; an empty first day as `blankBegin`. */
   readonly text: { empty: boolean; begin: string; end: string }
   open(): void
   close(): void
@@ -64,7 +71,7 @@ export function createDateRange(record: object, options: DateRangeOptions): Date
     current: initial.current,
     visible: false,
     get text() {
-      return { empty: range.shown.length === 0, begin: text(range.shown[0]), end: text(range.shown[1]) }
+      return { empty: range.shown.length === 0, begin: text(range.shown[0]) || (options.blankBegin ?? ''), end: text(range.shown[1]) }
     },
     open() {
       range.visible = true
@@ -79,7 +86,7 @@ export function createDateRange(record: object, options: DateRangeOptions): Date
       range.current = choiceOf(end)
     },
     clear() {
-      range.shown = []
+      range.shown = options.clearLeavesPair ? ['', ''] : []
       if (!options.clearKeepsChoice) range.current = '0'
       write('', '')
     },

@@ -120,6 +120,14 @@ describe('what a recognition fills', () => {
       licence: ['2020-05-01', '2099-12-31'],
     })
   })
+
+  it('keeps a licence’s printed address only where the form asks for it', () => {
+    const record = blankRecord()
+    applyRecognition(record, '4', { name: '华南商贸', address: '创业大道2号' }, 'https://x/p.png')
+    expect(record.enterpriseInfo.address).toBe('')
+    applyRecognition(record, '4', { name: '华南商贸', address: '创业大道2号' }, 'https://x/p.png', { licenceAddress: true })
+    expect(record.enterpriseInfo.address).toBe('创业大道2号')
+  })
 })
 
 describe('the enterprise lookup cache', () => {

@@ -206,13 +206,15 @@ export interface RecognisedDates {
 
 /**
  * Writes what the recognition of a photo found into the record. `url` is the photo's address;
- * the card and licence photos keep it in the record.
+ * the card and licence photos keep it in the record. With `licenceAddress` a licence also keeps
+ * its printed address.
  */
 export function applyRecognition(
   record: RegistrationRecord,
   imgType: string,
   result: OcrResult | null | undefined,
   url: string,
+  { licenceAddress = false }: { licenceAddress?: boolean } = {},
 ): RecognisedDates {
   const r = result ?? {}
   switch (imgType) {
@@ -239,6 +241,7 @@ export function applyRecognition(
       e.businessLicenseDateBegin = r.date ?? ''
       e.businessLicenseDateEnd = r.validDate ?? ''
       e.imgUrl = url
+      if (licenceAddress) e.address = r.address ?? ''
       return { licence: [e.businessLicenseDateBegin, e.businessLicenseDateEnd] }
     }
     default:

@@ -3,15 +3,13 @@
 // sent back and the way out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { simulatorControl } from '@mock/node'
 import { customerByNo } from '@mock/data/customers'
-import { storage } from '@/runtime'
-import { mountPage, type MountedPage } from '@/test/page'
+import { openForm, type OpenedForm } from '@/test/registrationForm'
 import { editposConfig } from '@/subpages/pos/editpos/form'
 import { editenterpriseposConfig } from '@/subpages/pos/editenterprisepos/form'
 import type { RegistrationConfig } from './types'
-import { useRegistrationForm, type RegistrationForm } from './useRegistrationForm'
+import type { RegistrationForm } from './useRegistrationForm'
 
 const nav = vi.hoisted(() => ({
   relaunch: vi.fn(() => Promise.resolve()),
@@ -26,20 +24,13 @@ vi.mock('@/runtime', async (importOriginal) => ({
 const AGENT = { token: 'acc.1001.x', accessToken: 'acc.1001.x', loginType: 'AGENT', UID: 1001 }
 
 let form: RegistrationForm
-const opened: MountedPage[] = []
+const opened: OpenedForm[] = []
 
-async function open(config: () => RegistrationConfig<RegistrationForm>, query: Record<string, string>): Promise<MountedPage> {
-  for (const [k, v] of Object.entries(AGENT)) storage.set(k, v)
-  const Harness = defineComponent({
-    setup() {
-      form = useRegistrationForm(config())
-      return () => h('div')
-    },
-  })
-  const page = await mountPage(Harness, { path: '/subpages/pos/editpos', query })
-  opened.push(page)
+async function open(config: () => RegistrationConfig<RegistrationForm>, query: Record<string, string>): Promise<void> {
+  const one = await openForm(config, { path: '/subpages/pos/editpos', query, seed: AGENT })
+  opened.push(one)
+  form = one.form
   await flushPromises()
-  return page
 }
 
 const relaunched = () => nav.relaunch.mock.calls.map((call) => decodeURIComponent(String((call as unknown[])[0])))
@@ -52,7 +43,7 @@ async function submitAll(f: RegistrationForm): Promise<void> {
 }
 
 beforeEach(() => vi.clearAllMocks())
-afterEach(() => opened.splice(0).forEach((page) => page.wrapper.unmount()))
+afterEach(() => opened.splice(0).forEach((one) => one.leave()))
 
 describe('the individual correction', () => {
   it('shows the stored record with its names, titles the last step 补充材料 and sends it back whole', async () => {
@@ -103,7 +94,7 @@ describe('the individual correction', () => {
     await open(editposConfig, { customerNo: 'C20003' })
     expect(nav.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '商户不存在' }))
     expect(form.formData.baseInfo.customerNo).toBe('')
-    opened.splice(0).forEach((page) => page.wrapper.unmount())
+    opened.splice(0).forEach((one) => one.leave())
 
     simulatorControl.fault('base/mcc-info/list/micro', { kind: 'noAnswer' }, { times: 1 })
     simulatorControl.fault('partner/channel-info/list', { kind: 'noAnswer' }, { times: 1 })

@@ -1,5 +1,6 @@
 // The configuration a registration form hands the engine: where it differs from the other forms.
 import type { CustomerInfo } from '@/api/customer/types'
+import type { Query } from '@/runtime'
 import type { CheckRow } from './checks'
 import type { DateRangeOptions } from './dateRange'
 import type { BranchNameField, BranchReset } from './pickers'
@@ -57,7 +58,8 @@ export interface LookupConfig<F> {
   legalPerson: (form: F) => string | Promise<string>
   /**
    * "replace" (default): a fresh answer replaces the licence fields and the shown range and sets
-   * the long-term choice. "given": only the dates the answer gives, the choice as it was.
+   * the long-term choice. "given": only the dates the answer gives, the choice as it was. An answer
+   * without data (code 0, nothing found) changes nothing and is not cached, in either case.
    */
   answer?: 'replace' | 'given'
 }
@@ -94,6 +96,12 @@ export interface RegistrationConfig<F> {
   steps: readonly string[]
   /** `StateType` when the query has none. */
   defaultStateType?: number | string
+  /**
+   * What the form takes from its query beside `StateType` (a merchant to copy). Applied before the
+   * draft key is built, so the key may carry it, and again after a draft was merged, so the query
+   * wins over the draft.
+   */
+  query?: (form: F, query: Query) => void
   /** The checks, in the order the gate runs them. */
   checks: readonly CheckRow<F>[]
   tiles: readonly PhotoTile[]
@@ -108,6 +116,8 @@ export interface RegistrationConfig<F> {
   /** The branch list needs the bank area first ("请选择开户所在地"). */
   branchNeedsArea?: boolean
   industry: IndustryConfig<F>
+  /** A recognised licence also keeps its printed address in `enterpriseInfo.address`. */
+  licenceAddress?: boolean
   /** The device's location fills the business area code and the address where they are empty. */
   location?: boolean
   /** Drafts under `draftKey(form, parts)`; none without it. */

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { simulatorControl } from '@mock/node'
 import { storage } from '@/runtime'
 import { useSessionStore } from '@/store'
-import { mountPage, type MountedPage } from '@/test/page'
+import type { MountedPage } from '@/test/page'
+import { openForm } from '@/test/registrationForm'
 import { addposConfig } from '@/subpages/pos/addpos/form'
 import { basicChecks, bankChecks, licenceChecks } from './presets'
 import type { RegistrationConfig } from './types'
-import { useRegistrationForm, type RegistrationForm } from './useRegistrationForm'
+import type { RegistrationForm } from './useRegistrationForm'
 
 const SIGNATURE_KEY = 'signOnChangeFn'
 
@@ -36,15 +36,8 @@ async function open(
   config: () => RegistrationConfig<RegistrationForm> = addposConfig,
   before?: () => void,
 ): Promise<MountedPage> {
-  for (const [k, v] of Object.entries(seed)) storage.set(k, v)
-  const Harness = defineComponent({
-    setup() {
-      before?.()
-      form = useRegistrationForm(config())
-      return () => h('div')
-    },
-  })
-  const page = await mountPage(Harness, { path: '/subpages/pos/addpos', query })
+  const { page, form: mounted } = await openForm(config, { path: '/subpages/pos/addpos', query, seed, before })
+  form = mounted
   opened.push(page)
   return page
 }
@@ -400,5 +393,40 @@ describe('the enterprise lookup', () => {
     await form.onSubmit()
     expect(form.stepList.active).toBe(1)
     expect(form.isAgain).toBe(false)
+  })
+
+  it('awaited: the gate checks the record as the lookup left it, so the licence it supplied passes at once', async () => {
+    await open({ StateType: '2' }, AGENT, lookupConfig(true))
+    fillAll(form)
+    form.formData.enterpriseInfo.businessMcc = '5411'
+    await form.stepItemFn({}, 2)
+    expect(nav.toast).not.toHaveBeenCalled()
+    expect(form.stepList.active).toBe(2)
+    expect(form.formData.enterpriseInfo).toMatchObject({ imgUrl: expect.stringContaining('licence'), businessLicenseDateBegin: '2020-05-01' })
+  })
+
+  it('a cached answer fills before the gate goes on to the next step', async () => {
+    storage.set('qyMsg', { legalPerson: '刘小商', name: '缓存企业', creditCode: 'C1', fileId: 'F1', termStart: '2020-01-01', termEnd: '2030-01-01' })
+    await open({ StateType: '2' }, AGENT, lookupConfig(false))
+    fillAll(form)
+    form.formData.enterpriseInfo.businessMcc = '5411'
+    await form.stepItemFn({}, 2)
+    expect(form.stepList.active).toBe(2)
+    expect(form.formData.enterpriseInfo).toMatchObject({ enterpriseName: '缓存企业', businessLicenseDateEnd: '2030-01-01' })
+  })
+
+  it.each([false, true])('awaited %s: an answer without data changes nothing, caches nothing and is not asked again', async (awaited) => {
+    await open({ StateType: '2' }, AGENT, lookupConfig(awaited))
+    fillAll(form)
+    form.formData.leagueInfo.legalPerson = '王空白'
+    Object.assign(form.formData.enterpriseInfo, { enterpriseName: '手填企业', businessLicenseDateBegin: '2021-01-01' })
+    await form.stepItemFn({}, 1)
+    await flushPromises()
+    await form.stepItemFn({}, 2)
+    await flushPromises()
+    expect(form.formData.enterpriseInfo).toMatchObject({ enterpriseName: '手填企业', businessLicenseDateBegin: '2021-01-01', imgUrl: '' })
+    expect(storage.get('qyMsg')).toBe('')
+    expect(form.isAgain).toBe(false)
+    expect(simulatorControl.log().filter((r) => r.path.endsWith('member/enterprise/search'))).toHaveLength(1)
   })
 })

@@ -95,6 +95,8 @@ export interface RegistrationForm {
   onSubmit(direction?: 'left' | 'right'): Promise<void>
   setSteps(titles: readonly string[]): void
   mergeRecord(data: unknown): RecordGroup[]
+  /** What a row's input typed, at its record path ("baseInfo.address"). */
+  setField(path: string, value: string): void
   tileInput(tile: PhotoTile, url: string): void
   tileImageId(tile: PhotoTile, imageId: unknown): void
   tileChange(tile: PhotoTile, image: UploadedImage): Promise<void>
@@ -161,7 +163,9 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     if (!lookup.awaited) form.isAgain = false
     let name: string
     try {
-      name = String((await lookup.legalPerson(form)) ?? '')
+      // A name the form holds is read at once, so a cached answer fills before the gate goes on.
+      const given = lookup.legalPerson(form)
+      name = String((given instanceof Promise ? await given : given) ?? '')
     } catch {
       return false
     }
@@ -182,6 +186,11 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
       return false
     }
     lower()
+    // Nothing found: the licence keeps what it holds, and nothing is cached to serve later.
+    if (!data || typeof data !== 'object') {
+      form.isAgain = false
+      return true
+    }
     if (lookup.answer === 'given') {
       const { businessLicenseDateBegin: begin, businessLicenseDateEnd: end } = enterprise
       fillFromLookup(enterprise, data)
@@ -200,12 +209,13 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
   }
 
   async function publicNextFn(target: number): Promise<boolean> {
-    const snapshot: unknown = JSON.parse(JSON.stringify(formData))
     const arr = form.stepList.arr
     const prefix = `${arr[form.stepList.active]?.title ?? ''}-`
     const lookup = config.lookup
     for (let k = 0; k <= target && k < arr.length; k++) {
       arr[k].flag = false
+      // Each step reads the record as it stands now: what an awaited lookup wrote counts at once.
+      const snapshot: unknown = JSON.parse(JSON.stringify(formData))
       const failed = failingCheck(config.checks, k, snapshot, form)
       if (failed) {
         toast({ title: prefix + failed.message, icon: 'none', duration: 2000, mask: true })
@@ -346,6 +356,10 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
       return fillMissingGroups(formData)
     },
 
+    setField(path: string, value: string) {
+      setAt(formData, path, value)
+    },
+
     tileInput(tile: PhotoTile, url: string) {
       setAt(formData, tile.url, url)
     },
@@ -365,7 +379,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     async ocrRequest(image: UploadedImage) {
       const result = await recognise(image.imgType, image.url)
       if (!result) return
-      const found = applyRecognition(formData, image.imgType, result, image.url)
+      const found = applyRecognition(formData, image.imgType, result, image.url, { licenceAddress: config.licenceAddress })
       if (found.identity) form.ranges.identity?.showFound(found.identity[0], found.identity[1], true)
       if (found.licence) form.ranges.licence?.showFound(found.licence[0], found.licence[1], false)
     },
@@ -482,6 +496,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
   onLoad((query) => {
     const given = query.StateType
     if (given !== undefined && given !== '') form.StateType = given
+    config.query?.(form, query)
     const stored = config.stored
     if (stored) {
       void loadStoredRecord(form, stored, query.customerNo ?? '').then((nulls) => {
@@ -498,6 +513,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     delete formData.Settlement
     form.Settlement = settlement === 'unperson' ? 'unperson' : 'person'
     for (const range of Object.values(form.ranges)) range?.showDraft()
+    config.query?.(form, query)
   })
 
   useHandBack('signOnChangeFn', (image) => {

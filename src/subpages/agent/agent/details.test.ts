@@ -35,13 +35,13 @@ describe('agent detail: the analysis view', () => {
     expect(simulatorControl.log().every((r) => !r.path.includes('analysis') || r.query.agentNo === 'A10002')).toBe(true)
     // Nothing made up: the last month's average is never asked and the business figures wait.
     expect(wrapper.find('.analysis__average-value').text()).toBe('-')
-    expect(wrapper.findAll('.analysis__card')[3].findAll('strong').map((s) => s.text())).toEqual(Array(7).fill('-'))
+    expect(wrapper.find('[data-test="business"]').findAll('strong').map((s) => s.text())).toEqual(Array(7).fill('-'))
     expect(wrapper.findAll('[data-test="slices"] li').map((li) => li.text())).toEqual([
       expect.stringMatching(/^贷记卡:/),
       expect.stringMatching(/^借记卡:/),
     ])
 
-    await wrapper.findAll('.analysis__switch')[2].trigger('click')
+    await wrapper.findAll('[data-test="period"]')[2].trigger('click')
     await flushPromises()
     expect(asked('income')).toEqual(['TODAY', 'MONTH'])
     expect(asked('trans')).toEqual(['TODAY', 'MONTH'])
@@ -49,7 +49,7 @@ describe('agent detail: the analysis view', () => {
     await wrapper.findAll('.analysis__tab')[1].trigger('click')
     await flushPromises()
     expect(asked('business')).toEqual(['MONTH'])
-    const figures = wrapper.findAll('.analysis__card')[3].findAll('strong').map((s) => s.text())
+    const figures = wrapper.find('[data-test="business"]').findAll('strong').map((s) => s.text())
     expect(figures.every((f) => /^\d+$/.test(f))).toBe(true)
   })
 

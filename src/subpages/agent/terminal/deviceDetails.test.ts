@@ -14,7 +14,7 @@ async function open(sn?: string) {
   storage.set('token', 'acc.1001.x')
   const page = await mountPage(DeviceDetails, { path: '/subpages/agent/terminal/deviceDetails', query: sn === undefined ? {} : { sn } })
   await flushPromises()
-  const line = (label: string) => page.wrapper.findAll('.device__line').find((l) => l.text().startsWith(label))
+  const line = (label: string) => page.wrapper.findAll('.tsm-info-line').find((l) => l.text().startsWith(label))
   return { ...page, line }
 }
 
@@ -74,7 +74,7 @@ describe('terminal details', () => {
     const { wrapper, line } = await open('LD24000001')
     expect(line('设备编号:')?.text()).toBe('设备编号:')
     expect(wrapper.find('[data-test="binding"]').text()).toBe('是否绑定:')
-    expect(wrapper.find('.device__empty').text()).toBe('暂无更多数据')
+    expect(wrapper.find('[data-test="no-fees"]').text()).toBe('暂无更多数据')
   })
 
   it('opened without sn, both calls go without it', async () => {

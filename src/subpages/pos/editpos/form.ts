@@ -1,28 +1,17 @@
 // The correction of a rejected individual registration on the form engine: the stored record in
 // the four individual steps, the mobile number and brand shown as loaded, sent back whole.
-import { bankCardTile, bankChecks, basicChecks, identityChecks, identityTiles, shopChecks, shopTiles } from '@/utils/registration/presets'
+import { basicChecks, individualChecks, individualTiles } from '@/utils/registration/presets'
 import { correctionSend } from '@/utils/registration/storedRecord'
 import type { RegistrationConfig } from '@/utils/registration/types'
 import type { RegistrationForm } from '@/utils/registration/useRegistrationForm'
-
-export const editposTiles = {
-  identity: identityTiles({ ids: 'page', handHeld: true }),
-  bank: [bankCardTile],
-  shop: shopTiles,
-}
 
 export function editposConfig(): RegistrationConfig<RegistrationForm> {
   return {
     steps: ['基本信息', '法人信息', '银行卡信息', '企业信息'],
     defaultStateType: 1,
     // The mobile number and the brand cannot be changed here, so they do not hold the form back.
-    checks: [
-      ...basicChecks<RegistrationForm>(0, false, { brand: false }),
-      ...identityChecks<RegistrationForm>(1, { handHeld: true }),
-      ...bankChecks<RegistrationForm>(2),
-      ...shopChecks<RegistrationForm>(3),
-    ],
-    tiles: [...editposTiles.identity, ...editposTiles.bank, ...editposTiles.shop],
+    checks: individualChecks(basicChecks<RegistrationForm>(0, false, { brand: false })),
+    tiles: individualTiles.all,
     ranges: { identity: {} },
     bankArea: { text: 'slash', reset: 'whenChanged' },
     businessArea: 'citySlash',
