@@ -223,7 +223,7 @@ export async function uploadRequest(filePath: string): Promise<FileUploadResult>
     throw '上传失败'
   }
   if (!isRecord(body)) throw '上传失败'
-  if ('code' in body && body.code !== 0 && body.code !== 200) throw failureText(body, '上传失败')
+  if ('code' in body && !isSuccess(body)) throw failureText(body, '上传失败')
   return body as unknown as FileUploadResult
 }
 

@@ -13,10 +13,13 @@ allowMultipleToast(true)
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
+/** How long a toast stays when its caller names no time, in ms: the platform's default. */
+export const TOAST_DURATION = 1500
+
 export interface ToastOptions {
   title: string
   icon?: ToastIcon
-  /** Milliseconds; the platform default is 1500. */
+  /** Milliseconds; `TOAST_DURATION` when none is given. */
   duration?: number
   /** Blocks taps while the toast shows. */
   mask?: boolean
@@ -61,7 +64,7 @@ export function toast(options: ToastOptions | string): void {
   releaseToastBlock?.()
   releaseToastBlock = null
   const icon = o.icon ?? 'success'
-  const duration = o.duration ?? 1500
+  const duration = o.duration ?? TOAST_DURATION
   if (o.mask) {
     const release = blockTaps()
     releaseToastBlock = release

@@ -38,6 +38,8 @@ export {
 } from './lifecycle'
 export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
+export { TOAST_DURATION } from './feedback'
+export { gridPx } from './grid'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
 export { storage, initStorage } from './storage'
 export { device, setDevice, resetDevice, CancelledError, simulatedFace } from './device'

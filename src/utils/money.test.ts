@@ -45,6 +45,28 @@ describe('parseAmount', () => {
     expect(parseAmount('60000', { max: 5_000_000, messages })).toEqual({ refusal: 'max', error: '充值金额最大值为 50000' })
     expect(parseAmount('x', { messages })).toMatchObject({ error: '金额只能输入正数，最多两位小数' })
   })
+
+  it.each([
+    ['1.234', '最多两位小数'],
+    ['.555', '最多两位小数'],
+    ['1.000', '最多两位小数'],
+    ['-5', '不能为负数'],
+    ['-0.5', '不能为负数'],
+    ['-1.234', '不能为负数'],
+    ['abc', '格式不对'],
+    ['+1', '格式不对'],
+    ['1.2.3', '格式不对'],
+    ['-', '格式不对'],
+  ])('words the format refusal of %j apart when the page asks: %s', (text, error) => {
+    const messages = { format: '格式不对', decimals: '最多两位小数', negative: '不能为负数' }
+    expect(parseAmount(text, { messages })).toEqual({ refusal: 'format', error })
+  })
+
+  it('shows the format text for both kinds when the page words them alike', () => {
+    expect(parseAmount('1.234', { messages: { format: '请输入金额' } })).toMatchObject({ error: '请输入金额' })
+    expect(parseAmount('-1', { messages: { format: '请输入金额' } })).toMatchObject({ error: '请输入金额' })
+    expect(parseAmount('-1')).toMatchObject({ error: '金额只能输入正数，最多两位小数' })
+  })
 })
 
 describe('yuanToFen (gateway values)', () => {

@@ -7,19 +7,27 @@ export type Fen = number
 /** Why a typed amount was refused. */
 export type AmountRefusal = 'empty' | 'format' | 'zero' | 'min' | 'max'
 
+/**
+ * Two kinds of `format` refusal a page may word apart: a number with more than two decimals
+ * ("1.234") and a negative one ("-5"). Without their own text they show the `format` text.
+ */
+export type FormatDetail = 'decimals' | 'negative'
+
 export interface AmountRules {
   /** Smallest accepted amount, in fen (inclusive). */
   min?: Fen
   /** Largest accepted amount, in fen (inclusive). */
   max?: Fen
   /** The page's own texts for the refusals; the others keep the defaults below. */
-  messages?: Partial<Record<AmountRefusal, string>>
+  messages?: Partial<Record<AmountRefusal | FormatDetail, string>>
 }
 
 export type AmountReading = { fen: Fen } | { error: string; refusal: AmountRefusal }
 
 /** A positive amount: digits, optionally a point and one or two decimals ("1.", ".5", "+1", "1e3" are refused). */
 const TYPED = /^(\d+)(?:\.(\d{1,2}))?$/
+const NEGATIVE = /^-\s*(\d+(\.\d*)?|\.\d+)$/
+const TOO_PRECISE = /^\+?\d*\.\d{3,}$/
 /** A gateway value: a sign, digits and any number of decimals. */
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
 const MAX_FEN = BigInt(Number.MAX_SAFE_INTEGER)
@@ -44,14 +52,17 @@ function defaultMessage(refusal: AmountRefusal, rules: AmountRules): string {
  * show. An amount too large to hold exactly is refused as `max`, never clamped.
  */
 export function parseAmount(text: string | number | null | undefined, rules: AmountRules = {}): AmountReading {
-  const refuse = (refusal: AmountRefusal): AmountReading => ({
+  const refuse = (refusal: AmountRefusal, detail?: FormatDetail): AmountReading => ({
     refusal,
-    error: rules.messages?.[refusal] ?? defaultMessage(refusal, rules),
+    error: (detail && rules.messages?.[detail]) || (rules.messages?.[refusal] ?? defaultMessage(refusal, rules)),
   })
   const typed = String(text ?? '').trim()
   if (!typed) return refuse('empty')
   const match = TYPED.exec(typed)
-  if (!match) return refuse('format')
+  if (!match) {
+    const detail = NEGATIVE.test(typed) ? 'negative' : TOO_PRECISE.test(typed) ? 'decimals' : undefined
+    return refuse('format', detail)
+  }
   const fen = BigInt(match[1]) * 100n + BigInt((match[2] ?? '').padEnd(2, '0'))
   if (fen > MAX_FEN) return refuse('max')
   const value = Number(fen)

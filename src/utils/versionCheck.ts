@@ -5,7 +5,7 @@ import { device } from '@/runtime'
 import { checkVersion } from '@/api/customer'
 import type { AppVersionCheck } from '@/api/customer/types'
 import { errorText } from './errorText'
-import { toast } from './pubUtil'
+import { say } from './say'
 
 export const FORCED_UPDATE = 2
 
@@ -25,7 +25,7 @@ export function useVersionCheck() {
           (res) => {
             appUpgeadeObj.value = res.data && typeof res.data === 'object' ? res.data : { type: 0 }
           },
-          (err: unknown) => toast({ title: errorText(err), duration: 1000 }),
+          (err: unknown) => say(errorText(err), 1000),
         )
       },
       (err: unknown) => console.warn('system info', err),

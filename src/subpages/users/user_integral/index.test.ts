@@ -50,6 +50,27 @@ describe('points detail', () => {
     expect(asked()).toEqual(['1', '2', '3'])
   })
 
+  it('ends on the total the gateway states: 20 records take two requests, not an empty third', async () => {
+    records(Array.from({ length: 20 }, () => 1))
+    const page = await open()
+    await reachBottom(page)
+    expect(footer(page).text()).toBe('哼😕~我也是有底线的~')
+    await reachBottom(page)
+    expect(asked()).toEqual(['1', '2'])
+  })
+
+  it('starts again at page 1 when a member signs in anew while the page stands', async () => {
+    records(Array.from({ length: 15 }, () => 1))
+    const page = await open()
+    const store = useSessionStore()
+    store.LOGOUT()
+    await flushPromises()
+    store.LOGIN({ token: 'acc.1001.x' })
+    await vi.waitFor(() => expect(asked()).toEqual(['1', '1']))
+    await flushPromises()
+    expect(page.wrapper.findAll('[data-test="record"]')).toHaveLength(10)
+  })
+
   it('asks for the same page again after a failed one', async () => {
     records(Array.from({ length: 15 }, () => 1))
     const page = await open()
