@@ -83,20 +83,30 @@ test.describe('correction of a rejected individual registration', () => {
 })
 
 test.describe('correction of a rejected enterprise registration', () => {
+  test('opens from 重新提交 in the agent’s merchant list with the registration filled in', async ({ app }) => {
+    await app.open('/subpages/agent/pos/query', { storage: { ...AGENT, releaseState: false } })
+    await app.top().getByPlaceholder('商户编号/名称').fill('福田文具')
+    await app.top().locator('[data-test="search"]').tap()
+    await app.top().locator('[data-test="merchant"]').filter({ hasText: '福田文具贸易有限公司' }).locator('[data-test="action-resubmit"]').tap()
+    await expect(app.top()).toHaveAttribute('data-route', EDITENTERPRISE)
+    await expect(app.page.getByText('编辑企业商户')).toBeVisible()
+    await expect(field(app, '请输入手机号')).toHaveValue('13700000031')
+  })
+
   test('shows the licence, empties the branch for another account city and sends 编辑商户 to the agent tab', async ({ app }) => {
-    await app.open(`${EDITENTERPRISE}?customerNo=C20010&StateType=2`, { storage: AGENT })
-    await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路10号')
-    await expect(field(app, '请选择行业类别')).toHaveValue('餐饮服务')
-    await expect(field(app, '请选择支付品牌')).toHaveValue('乐刷')
+    await app.open(`${EDITENTERPRISE}?customerNo=C20031&StateType=2`, { storage: AGENT })
+    await expect(field(app, '请输入详细地址')).toHaveValue('广东省深圳市福田区幸福路31号')
+    await expect(field(app, '请选择行业类别')).toHaveValue('批发零售')
+    await expect(field(app, '请选择支付品牌')).toHaveValue('银盛')
     await expect(field(app, '请选择支付品牌')).toHaveAttribute('readonly')
     await expect(field(app, '请输入手机号')).toHaveAttribute('readonly')
     await expect(stepShown(app, 0).locator('.form-item__label')).toHaveText(['经营地区:*', '详细地址:*', '行业类别:*', '支付品牌:*', '手机号:*'])
     await expect(stepTitles(app)).toHaveText(['基本信息', '法人信息', '银行卡信息', '企业信息'])
 
     await footer(app, '下一步').click()
-    await expect(field(app, '请输入法人姓名')).toHaveValue('陈科技')
-    await field(app, '请输入身份证号码').fill('44030419861010101012')
-    await expect(field(app, '请输入身份证号码')).toHaveValue('4403041986101010101')
+    await expect(field(app, '请输入法人姓名')).toHaveValue('文福田')
+    await field(app, '请输入身份证号码').fill('44030419910101313112')
+    await expect(field(app, '请输入身份证号码')).toHaveValue('4403041991010131311')
     await footer(app, '下一步').click()
     await expect(stepShown(app, 2)).toBeVisible()
     await chooseArea(app, '请选择开户行所在地')
@@ -108,7 +118,7 @@ test.describe('correction of a rejected enterprise registration', () => {
     await footer(app, '下一步').click()
     await expect(stepShown(app, 3)).toBeVisible()
 
-    await expect(field(app, '请输入企业名称')).toHaveValue('深圳福田科技有限公司')
+    await expect(field(app, '请输入企业名称')).toHaveValue('福田文具贸易有限公司')
     await expect(field(app, '请选择经营范围')).toHaveValue('批发零售')
     await expect(stepShown(app, 3).locator('.van-radio[aria-checked="true"]')).toHaveText('是')
     await footer(app, '提交').click()
@@ -117,19 +127,11 @@ test.describe('correction of a rejected enterprise registration', () => {
     const [sent] = await app.requests('customer/info/update')
     expect(sent.body).toMatchObject({
       noLeagueInfo: null,
-      leagueInfo: { legalPerson: '陈科技', identityNo: '4403041986101010101' },
+      leagueInfo: { legalPerson: '文福田', identityNo: '4403041991010131311' },
       enterpriseInfo: { businessLicenseDateEnd: '2099-12-31', businessMccName: '批发零售' },
       settleInfo: { areaCodeName: '广东省-深圳市', alliedBankCodeName: expect.stringContaining('营业部') },
     })
     await app.top().getByText('点击返回首页').click()
     await expect(app.top()).toHaveAttribute('data-route', '/pages/agent/agent')
-  })
-
-  test('a registration settled by another person shows that person in the legal person’s rows, unsigned', async ({ app }) => {
-    await app.open(`${EDITENTERPRISE}?customerNo=C20011&StateType=2`, { storage: AGENT })
-    await expect(field(app, '请输入详细地址')).not.toHaveValue('')
-    await footer(app, '下一步').click()
-    await expect(field(app, '请输入法人姓名')).toHaveValue('吴结算')
-    await expect(app.top().locator('[data-test="signature"]')).toHaveText('点此签名')
   })
 })

@@ -87,8 +87,6 @@ interface Seed {
   gradeCardNo?: string
   /** The industry, where not the micro list's 超市/便利店 (enterprises name theirs from the standard list). */
   mcc?: [code: string, name: string]
-  /** A person other than the legal person settles: the record keeps him, and no legal person. */
-  settler?: { person: string; identityNo: string }
 }
 
 function record(s: Seed): CustomerRecord {
@@ -131,18 +129,11 @@ function record(s: Seed): CustomerRecord {
           businessMcc: '5200', businessMccName: '批发零售',
         }
       : null,
-    leagueInfo: s.settler
-      ? null
-      : {
-          legalPerson: s.person, identityNo: s.identityNo, identityDateBegin: '2018-06-01', identityDateEnd: '2038-06-01',
-          frontImgUrl: url('id-front'), oppositeImgUrl: url('id-back'), noLeagueUrl: s.enterprise ? '' : url('id-hand'), leagueSignUrl: url('sign'),
-        },
-    noLeagueInfo: s.settler
-      ? {
-          legalPerson: s.settler.person, identityNo: s.settler.identityNo, identityDateBegin: '2019-03-01', identityDateEnd: '2039-03-01',
-          frontImgUrl: url('settler-front'), oppositeImgUrl: url('settler-back'), noLeagueUrl: url('authorisation'),
-        }
-      : null,
+    leagueInfo: {
+      legalPerson: s.person, identityNo: s.identityNo, identityDateBegin: '2018-06-01', identityDateEnd: '2038-06-01',
+      frontImgUrl: url('id-front'), oppositeImgUrl: url('id-back'), noLeagueUrl: s.enterprise ? '' : url('id-hand'), leagueSignUrl: url('sign'),
+    },
+    noLeagueInfo: null,
     settleInfo: {
       accountType: '1', bankAccountName: '', bankAccountNo: `62220210010${String(s.no).padStart(8, '0')}`, bankCode: '102', bankCodeName: '中国工商银行',
       alliedBankCode: '102584002018', alliedBankCodeName: '中国工商银行深圳福田支行', areaCode: 440300, areaCodeName: '广东省/深圳市',
@@ -152,7 +143,6 @@ function record(s: Seed): CustomerRecord {
     legalPersonRsPic: `img-${customerNo}-1`,
     legalPersonWsPic: `img-${customerNo}-2`,
     settleCardRsPic: `img-${customerNo}-3`,
-    ...(s.settler ? { facePic: `img-${customerNo}-4` } : {}),
   }
 }
 
@@ -214,19 +204,9 @@ function seedCustomers(): CustomerRecord[] {
       no: 9, name: '朝阳书店', status: 'SUCCESS', agentNo: 'A19001', sn: 'LD24000009', person: '孙书店', identityNo: '110105198509097777',
       area: CHAOYANG, wallet: [1_000, 2_000],
     }),
-    // Rejected enterprise registrations for the enterprise correction: one settled by the legal
-    // person, one by another person.
-    record({
-      no: 10, name: '深圳福田科技有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'LS', reason: '营业执照照片不清晰，请重新上传',
-      person: '陈科技', identityNo: '440304198610101010', area: FUTIAN, mcc: ['5812', '餐饮服务'],
-    }),
-    record({
-      no: 11, name: '深圳南山贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', reason: '结算人身份证已过期',
-      person: '周贸易', identityNo: '440305198511111111', area: NANSHAN, mcc: ['7011', '住宿服务'], settler: { person: '吴结算', identityNo: '440305199212121212' },
-    }),
     record({
       no: 31, name: '福田文具贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'YS', reason: '营业执照已过期，请重新上传',
-      person: '文福田', identityNo: '440304199101013131', area: FUTIAN,
+      person: '文福田', identityNo: '440304199101013131', area: FUTIAN, mcc: ['5200', '批发零售'],
     }),
     ...TEAM_MERCHANTS.map(([no, name, status, agentNo, person], i) =>
       record({

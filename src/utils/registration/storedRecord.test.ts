@@ -126,21 +126,29 @@ describe('the individual correction', () => {
 
 describe('the enterprise correction', () => {
   it('shows the licence with its scope name and sends the legal person’s group with noLeagueInfo null', async () => {
-    await open(editenterpriseposConfig, { customerNo: 'C20010', StateType: '2' })
+    await open(editenterpriseposConfig, { customerNo: 'C20031', StateType: '2' })
     expect(form.formData.enterpriseInfo).toMatchObject({ businessMcc: '5200', businessMccName: '批发零售', businessLicenseDateEnd: '2099-12-31' })
     expect([form.ranges.licence!.shown, form.ranges.licence!.current]).toEqual([['2020-05-01', '2099-12-31'], '1'])
-    expect(form.formData.baseInfo.partnerNoName).toBe('乐刷')
+    expect(form.formData.baseInfo).toMatchObject({ mccName: '批发零售', partnerNoName: '银盛' })
     expect(form.Settlement).toBe('person')
     await submitAll(form)
     const body = sent()[0].body as Record<string, unknown>
     expect(body.noLeagueInfo).toBeNull()
-    expect(body.leagueInfo).toMatchObject({ legalPerson: '陈科技' })
+    expect(body.leagueInfo).toMatchObject({ legalPerson: '文福田' })
     expect(body.enterpriseInfo).toMatchObject({ businessMccName: '批发零售' })
     expect(relaunched()).toEqual(['/subpages/pos/registerSuccess?nameType=编辑商户&Type=2'])
   })
 
   it('with another person settling shows him in the legal person’s rows and sends what was corrected as noLeagueInfo', async () => {
-    await open(editenterpriseposConfig, { customerNo: 'C20011', StateType: '1' })
+    Object.assign(customerByNo('C20031')!, {
+      leagueInfo: null,
+      noLeagueInfo: {
+        legalPerson: '吴结算', identityNo: '440305199212121212', identityDateBegin: '2019-03-01', identityDateEnd: '2039-03-01',
+        frontImgUrl: 'https://s/settler-front.png', oppositeImgUrl: 'https://s/settler-back.png', noLeagueUrl: 'https://s/authorisation.png',
+      },
+      facePic: 'img-C20031-4',
+    })
+    await open(editenterpriseposConfig, { customerNo: 'C20031', StateType: '1' })
     expect(form.Settlement).toBe('unperson')
     expect(form.formData.leagueInfo).toMatchObject({ legalPerson: '吴结算', identityNo: '440305199212121212' })
     expect(form.ranges.identity!.shown).toEqual(['2019-03-01', '2039-03-01'])
@@ -151,23 +159,22 @@ describe('the enterprise correction', () => {
     expect(body.leagueInfo).toBeNull()
     expect(body.noLeagueInfo).toEqual({
       legalPerson: '吴结算', identityNo: '44030519921212121X', identityDateBegin: '2019-03-01', identityDateEnd: '2039-03-01',
-      frontImgUrl: expect.stringContaining('settler-front'), oppositeImgUrl: expect.stringContaining('settler-back'),
-      noLeagueUrl: expect.stringContaining('authorisation'),
+      frontImgUrl: 'https://s/settler-front.png', oppositeImgUrl: 'https://s/settler-back.png', noLeagueUrl: 'https://s/authorisation.png',
     })
-    expect(body.facePic).toBe('img-C20011-4')
+    expect(body.facePic).toBe('img-C20031-4')
     expect(relaunched()).toEqual(['/subpages/pos/registerSuccess?nameType=编辑商户&Type=1'])
   })
 
   it('leaves a name its list lacks unset, so it is not sent, and still passes the step', async () => {
-    Object.assign(customerByNo('C20010')!.baseInfo!, { partnerNo: 'XX' })
-    await open(editenterpriseposConfig, { customerNo: 'C20010' })
+    Object.assign(customerByNo('C20031')!.baseInfo!, { partnerNo: 'XX' })
+    await open(editenterpriseposConfig, { customerNo: 'C20031' })
     expect(form.formData.baseInfo.partnerNoName).toBeUndefined()
     await form.onSubmit()
     expect(form.stepList.active).toBe(1)
   })
 
   it('empties the branch for another account city, joined by "-"', async () => {
-    await open(editenterpriseposConfig, { customerNo: 'C20010' })
+    await open(editenterpriseposConfig, { customerNo: 'C20031' })
     form.openAreaPicker('areaCodeName')
     form.onProvincesPicker({ province: '广东省', city: '广州市', cityId: 440100, region: '', regionId: '' })
     expect(form.formData.settleInfo).toMatchObject({ areaCodeName: '广东省-广州市', areaCode: 440100, alliedBankCodeName: '' })
@@ -176,7 +183,7 @@ describe('the enterprise correction', () => {
   })
 
   it('the industry picker shows its failure; a search empties the record’s keyword', async () => {
-    await open(editenterpriseposConfig, { customerNo: 'C20010' })
+    await open(editenterpriseposConfig, { customerNo: 'C20031' })
     form.formData.baseInfo.searchMccName = '旧词'
     simulatorControl.fault('base/mcc-info/list/standard', { kind: 'code', code: 500, msg: '行业加载失败' }, { times: 1 })
     form.onIndustryPicker()
