@@ -36,14 +36,15 @@ test.describe('settings', () => {
     await expect(app.top().locator('[data-test="version"]')).toContainText(/当前版本\s*v\d/)
   })
 
-  test('"注销" says "注销成功！" only after the gateway accepted it, keeps storage and opens the login page', async ({ app }) => {
-    await app.open(SET, { storage: AGENT, faults: [{ path: 'member/auth/logout', fault: { kind: 'slow', ms: 1500 }, times: 1 }] })
+  test('"注销" shades the page, asks the gateway 2000 ms later and says "注销成功！" once it accepted, keeps storage and opens the login page', async ({ app }) => {
+    await app.open(SET, { storage: AGENT, faults: [{ path: 'member/auth/logout', fault: { kind: 'slow', ms: 500 }, times: 1 }] })
     await row(app, '注销').click()
     await expect(dialog(app)).toContainText('是否注销?')
     await dialog(app).getByRole('button', { name: '确认' }).click()
     await expect(app.page.getByTestId('submit-shade')).toBeVisible()
+    expect(await app.requests('member/auth/logout')).toHaveLength(0)
     await expect(app.toast('注销成功！')).toBeHidden()
-    await expect(app.toast('注销成功！')).toBeVisible({ timeout: 4000 })
+    await expect(app.toast('注销成功！')).toBeVisible({ timeout: 6000 })
     await expect.poll(() => app.route()).toBe(LOGIN)
     expect(await app.storage('token')).toBe('')
     expect(await app.storage('loginType')).toBe('AGENT')

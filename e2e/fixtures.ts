@@ -55,6 +55,16 @@ export class App {
     return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all
   }
 
+  /**
+   * What the app has handed to its transport so far (newest last, `seq` counting from the start).
+   * Unlike `requests`, it holds a request from the moment it is sent, so right after an action it
+   * shows whether the action sent one.
+   */
+  async sent(pathPart = ''): Promise<Array<{ seq: number; method: string; url: string }>> {
+    const all = await this.page.evaluate(() => [...window.__tesmora!.sentRequests])
+    return all.filter((r) => r.url.includes(pathPart))
+  }
+
   async storage<T = unknown>(key: string): Promise<T> {
     return this.page.evaluate((k) => {
       const raw = localStorage.getItem(`tsm:${k}`)
@@ -73,6 +83,25 @@ export class App {
 
   async debugErrors(): Promise<string[]> {
     return this.page.evaluate(() => window.__tesmora!.debugRecords.map((r) => `${r.kind}: ${r.message}`))
+  }
+
+  /**
+   * Scrolls the top page to its end and comes back once the page has handled the scroll: whatever
+   * the reach-bottom asks for has been sent by then (a page too short to scroll handles nothing).
+   */
+  async scrollToEnd(): Promise<void> {
+    await this.top().locator('main.rt-page__body').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          if (el.scrollHeight - el.clientHeight - el.scrollTop <= 0) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo(0, el.scrollHeight)
+        }),
+    )
+  }
+
+  async scrollToStart(): Promise<void> {
+    await this.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
   }
 
   /** The visible top page. */

@@ -11,10 +11,6 @@ async function openPage(app: App, route: string, faults: PendingFault[] = []): P
   await expect(app.top()).toHaveAttribute('data-route', route)
 }
 
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
 test.describe('balance top-up', () => {
   test('an own amount of 0.29 yuan goes out as 29 fen and the page stays usable', async ({ app }) => {
     await openPage(app, PAYMENT, [{ path: CREATE, fault: { kind: 'code', code: 0, data: { id: 7, payOrderId: 90007 } } }])
@@ -54,6 +50,25 @@ test.describe('balance top-up', () => {
     expect((await app.requests('trade/brokerage-withdraw/create')).map((r) => r.body)).toEqual([{ type: 1, price: 1250 }])
     await expect(page.locator('[data-test="balance"]')).toHaveText('100.50')
   })
+
+  test('an amount of 2,000 digits, or one above the brokerage, is refused and nothing is sent', async ({ app }) => {
+    await openPage(app, PAYMENT)
+    const page = app.top()
+    await page.getByRole('tab', { name: '佣金转入' }).click()
+    await expect(page.locator('[data-test="brokerage"]')).toHaveText('12.50')
+    // One underline under the amount, the field's own hairline off.
+    const field = page.locator('[data-test="transfer-amount"]')
+    expect(await field.evaluate((el) => getComputedStyle(el, '::after').display)).toBe('none')
+    expect(await field.evaluate((el) => getComputedStyle(el).borderBottomStyle)).toBe('solid')
+    for (const typed of ['9'.repeat(2000), '12.51']) {
+      await page.getByPlaceholder('0.00').fill(typed)
+      await expect(page.getByPlaceholder('0.00')).toHaveValue(typed)
+      await page.getByRole('button', { name: '立即转入' }).click()
+      await expect(app.toast('转入金额不能超过当前佣金')).toBeVisible()
+      await expect(app.page.locator('.van-dialog')).toBeHidden()
+    }
+    expect(await app.requests('trade/brokerage-withdraw/create')).toEqual([])
+  })
 })
 
 test.describe('points detail', () => {
@@ -64,7 +79,7 @@ test.describe('points detail', () => {
     await expect(page.locator('[data-test="total-point"]')).toHaveText('260')
     await expect(page.locator('[data-test="record"]')).toHaveCount(10)
     await expect(page.locator('[data-test="footer"]')).toHaveText('加载更多')
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect(page.locator('[data-test="record"]')).toHaveCount(12)
     await expect(page.locator('[data-test="footer"]')).toHaveText('哼😕~我也是有底线的~')
     await expect(page.locator('[data-test="record-value"]').first()).toHaveText(/^[+-]\d+$/)

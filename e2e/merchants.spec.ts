@@ -13,6 +13,8 @@ const card = (app: App, title: string) => app.top().locator('[data-test="card"]'
 const merchants = (app: App) => app.top().locator('[data-test="merchant"]')
 const merchant = (app: App, name: string) => merchants(app).filter({ hasText: name })
 const pagesAsked = async (app: App) => (await app.requests(PAGE)).map((r) => r.query.pageNo)
+/** The page numbers of the merchant pages the app has sent so far. */
+const pagesSent = async (app: App) => (await app.sent(PAGE)).map((r) => new URL(r.url).searchParams.get('pageNo'))
 const topUrl = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)!.url)
 const stackDepth = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().length)
 
@@ -22,9 +24,8 @@ async function back(app: App): Promise<void> {
 
 /** Scrolls to the top and then to the end, so the end is reached anew. */
 async function scrollToEnd(app: App): Promise<void> {
-  const body = app.top().locator('main.rt-page__body')
-  await body.evaluate((el) => el.scrollTo(0, 0))
-  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await app.scrollToStart()
+  await app.scrollToEnd()
 }
 
 async function search(app: App, text: string): Promise<void> {
@@ -90,9 +91,9 @@ test.describe('merchant list', () => {
     await expect(merchants(app)).toHaveCount(20)
     await scrollToEnd(app)
     await expect(merchants(app)).toHaveCount(23)
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
     await scrollToEnd(app)
-    await app.page.waitForTimeout(300)
-    expect(await pagesAsked(app)).toEqual(['1', '2', '3'])
+    expect(await pagesSent(app)).toEqual(['1', '2', '3'])
 
     await merchants(app).last().locator('[data-test="body"]').tap()
     await expect(app.top()).toHaveAttribute('data-route', DETAILS)
@@ -227,8 +228,7 @@ test.describe('merchant rate change', () => {
     await field(app, '银行卡', 'caps').fill('26')
     await app.top().getByRole('button', { name: '保存' }).tap()
     await expect(app.toast('银行卡封顶值请输入数值区间范围')).toBeVisible()
-    await app.page.waitForTimeout(300)
-    expect(await app.requests('customer/fee/update')).toHaveLength(0)
+    expect(await app.sent('customer/fee/update')).toHaveLength(0)
   })
 
   test('typed spaces are dropped; a save shows 修改成功 and goes back to the list, which shows the merchant again', async ({ app }) => {

@@ -42,44 +42,37 @@ async function openCentre(app: App, count: number, extra?: Partial<SeedNotice>):
 const pagesAsked = async (app: App) => (await app.requests(PAGE)).map((r) => r.query.pageNo)
 const rows = (app: App) => app.top().locator('[data-test="notice"]')
 
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-async function scrollToStart(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
-}
+/** The page numbers of the message pages the app has sent so far. */
+const pagesSent = async (app: App) => (await app.sent(PAGE)).map((r) => new URL(r.url).searchParams.get('pageNo'))
 
 test.describe('message centre paging', () => {
-  test('a full first page loads page 2 only once the user reaches the bottom', async ({ app, page }) => {
+  test('a full first page loads page 2 only once the user reaches the bottom', async ({ app }) => {
     await openCentre(app, 10)
     await expect(rows(app)).toHaveCount(10)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1'])
+    expect(await pagesSent(app)).toEqual(['1'])
 
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2'])
     await expect(rows(app)).toHaveCount(10)
 
     // The second page came back empty: paging has ended.
-    await scrollToStart(app)
-    await scrollToEnd(app)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1', '2'])
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
+    await app.scrollToStart()
+    await app.scrollToEnd()
+    expect(await pagesSent(app)).toEqual(['1', '2'])
   })
 
-  test('a first page of 7 rows ends paging: the bottom asks for nothing', async ({ app, page }) => {
+  test('a first page of 7 rows ends paging: the bottom asks for nothing', async ({ app }) => {
     await openCentre(app, 7)
     await expect(rows(app)).toHaveCount(7)
-    await scrollToEnd(app)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1'])
+    await app.scrollToEnd()
+    expect(await pagesSent(app)).toEqual(['1'])
   })
 
   test('page 2 is appended below page 1', async ({ app }) => {
     await openCentre(app, 13)
     await expect(rows(app)).toHaveCount(10)
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect(rows(app)).toHaveCount(13)
     await expect(rows(app).last().locator('.notice__title')).toHaveText('系统维护通知13')
     expect(await pagesAsked(app)).toEqual(['1', '2'])
@@ -89,11 +82,11 @@ test.describe('message centre paging', () => {
     await openCentre(app, 13)
     await expect(rows(app)).toHaveCount(10)
     await app.fault('base/app-person-notice/page', { kind: 'noAnswer' }, { times: 1 })
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect.poll(() => pagesAsked(app)).toEqual(['1', '2'])
     await expect(rows(app)).toHaveCount(10)
-    await scrollToStart(app)
-    await scrollToEnd(app)
+    await app.scrollToStart()
+    await app.scrollToEnd()
     await expect(rows(app)).toHaveCount(13)
     expect(await pagesAsked(app)).toEqual(['1', '2', '2'])
   })

@@ -13,18 +13,10 @@ const session = (userId: number, mobile: string, loginType: 'AGENT' | 'CUSTOMER'
 const AGENT = session(1001, '13800000001', 'AGENT')
 const MERCHANT = session(1002, '13800000002', 'CUSTOMER')
 
-const codeInput = (app: App) => app.top().getByPlaceholder('请输入')
+const codeInput = (app: App) => app.top().getByPlaceholder('请输入', { exact: true })
+const newPassword = (app: App) => app.top().getByPlaceholder('请输入6位密码，仅数字')
+const repeatPassword = (app: App) => app.top().getByPlaceholder('请再次输入密码')
 const submit = (app: App) => app.top().getByRole('button', { name: '提交' })
-
-/** Opens a grid's keypad and taps the digits in. */
-async function keyIn(app: App, grid: 'pwd-grid' | 'password-grid', digits: string): Promise<void> {
-  await app.top().locator(`[data-test="${grid}"] .van-password-input__security`).tap()
-  const keyboard = app.page.locator('.van-number-keyboard:visible')
-  await expect(keyboard).toBeVisible()
-  for (const digit of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${digit}$`) }).tap()
-  await keyboard.getByText('完成').tap()
-  await expect(keyboard).toBeHidden()
-}
 
 /** Opens the reset from a page below it, as the withdrawal pages do. */
 async function openReset(app: App, query: string, storage: Record<string, unknown>): Promise<void> {
@@ -34,33 +26,34 @@ async function openReset(app: App, query: string, storage: Record<string, unknow
 }
 
 test.describe('pay-password reset', () => {
-  test('checks in order, ending with "两次密码输入不一致，请重新输入", and sends nothing', async ({ app }) => {
+  test('checks the inputs in order and sends nothing until all pass', async ({ app }) => {
     await openReset(app, '?Type=2', AGENT)
     await expect(app.top().locator('[data-test="mobile"]')).toHaveText('13800000001')
+    await expect(newPassword(app)).toHaveAttribute('type', 'password')
+    await expect(repeatPassword(app)).toHaveAttribute('type', 'password')
 
-    await keyIn(app, 'pwd-grid', '12345')
-    await submit(app).click()
-    await expect(app.toast('请输入验证码')).toBeVisible()
-
-    await codeInput(app).fill('123456')
-    await submit(app).click()
-    await expect(app.toast('新密码长度为6位')).toBeVisible()
-
-    await keyIn(app, 'pwd-grid', '6')
-    await submit(app).click()
-    await expect(app.toast('请输入确认密码')).toBeVisible()
-
-    await keyIn(app, 'password-grid', '123457')
-    await submit(app).click()
-    await expect(app.toast('两次密码输入不一致，请重新输入')).toBeVisible()
+    const steps: Array<[() => Promise<void>, string]> = [
+      [() => newPassword(app).fill('12345'), '请输入验证码'],
+      [async () => {
+        await codeInput(app).fill('123456')
+        await newPassword(app).fill('')
+      }, '请输入新密码'],
+      [() => newPassword(app).fill('12345'), '新密码长度为6位'],
+      [() => newPassword(app).fill('12345a'), '新密码必须为纯数字'],
+      [() => newPassword(app).fill('123456'), '请输入确认密码'],
+      [() => repeatPassword(app).fill('123457'), '两次密码输入不一致，请重新输入'],
+    ]
+    for (const [change, message] of steps) {
+      await change()
+      await submit(app).click()
+      await expect(app.toast(message)).toBeVisible()
+    }
     expect(await app.requests('reset-pwd')).toHaveLength(0)
-  })
 
-  test('an empty new password is asked for after the code', async ({ app }) => {
-    await openReset(app, '?Type=2', AGENT)
-    await codeInput(app).fill('123456')
-    await submit(app).click()
-    await expect(app.toast('请输入新密码')).toBeVisible()
+    // Seven characters typed keep six.
+    await newPassword(app).fill('')
+    await newPassword(app).pressSequentially('1234567')
+    await expect(newPassword(app)).toHaveValue('123456')
   })
 
   for (const [who, query, storage, path, userNo] of [
@@ -73,8 +66,8 @@ test.describe('pay-password reset', () => {
       await expect(app.toast('发送成功')).toBeVisible()
       expect(await app.requests('account/user-balance/send-sms-code')).toHaveLength(1)
       await codeInput(app).fill('123456')
-      await keyIn(app, 'pwd-grid', '246810')
-      await keyIn(app, 'password-grid', '246810')
+      await newPassword(app).fill('246810')
+      await repeatPassword(app).fill('246810')
       await submit(app).click()
       await expect(app.toast('修改成功')).toBeVisible()
       await expect.poll(() => app.route()).toBe(RESULT)
@@ -112,10 +105,22 @@ test.describe('pay-password reset', () => {
   test('a refused reset shows its reason and keeps the page', async ({ app }) => {
     await openReset(app, '?Type=2', AGENT)
     await codeInput(app).fill('000000')
-    await keyIn(app, 'pwd-grid', '246810')
-    await keyIn(app, 'password-grid', '246810')
+    await newPassword(app).fill('246810')
+    await repeatPassword(app).fill('246810')
     await submit(app).click()
     await expect(app.toast('验证码不正确')).toBeVisible()
     expect(await app.route()).toBe(RESET)
+  })
+
+  test('a code request that hangs under the masked indicator: the back arrow still leaves the page', async ({ app }) => {
+    await openReset(app, '?Type=2', AGENT)
+    await app.fault('account/user-balance/send-sms-code', { kind: 'hang' }, { times: 1 })
+    await app.top().locator('[data-test="code-button"]').click()
+    await expect(app.page.locator('.rt-loading')).toBeVisible()
+    await expect(app.page.getByTestId('tap-block')).toBeVisible()
+    await app.top().getByLabel('返回').click()
+    await expect.poll(() => app.route()).toBe('/pages/user/indexAgent')
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
+    await expect(app.page.getByTestId('tap-block')).toBeHidden()
   })
 })

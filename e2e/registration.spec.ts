@@ -199,10 +199,12 @@ test.describe('individual merchant registration', () => {
     await walkAndSubmit(app)
     await expect(app.toast('身份证号码格式不正确')).toBeVisible()
     await expect(stepShown(app, 3)).toBeVisible()
-    await expect(stepShown(app, 3).locator('[data-test="tile"] img').first()).toHaveAttribute('src', img('door'))
     await footer(app, '提交').click()
     await expect(app.top()).toHaveAttribute('data-route', '/subpages/pos/registerSuccess')
-    expect(await app.requests('customer/info/create')).toHaveLength(2)
+    const sent = await app.requests('customer/info/create')
+    expect(sent).toHaveLength(2)
+    // The second try sends the photos of the first.
+    expect(sent[1].body).toMatchObject({ evnInfo: { imgUrl: img('door'), imgUrl1: img('inside'), imgUrl2: img('cashier') } })
   })
 })
 

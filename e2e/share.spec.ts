@@ -43,6 +43,14 @@ async function openShare(app: App, faults: PendingFault[] = []): Promise<void> {
 }
 
 test.describe('share registration', () => {
+  test("shows the member's poster", async ({ app }) => {
+    await openShare(app)
+    const poster = app.top().getByAltText('邀请海报')
+    await expect(poster).toBeVisible()
+    await expect.poll(() => poster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await expect(app.top().getByText('海报加载失败')).toHaveCount(0)
+  })
+
   test('copies the gateway link of the member', async ({ app }) => {
     await openShare(app)
     await expect.poll(async () => (await app.requests('member/share/url')).length).toBe(1)

@@ -71,28 +71,22 @@ test.describe('terminal hub', () => {
 
 const terminals = (app: App) => app.top().locator('[data-test="terminal"]')
 const pagesAsked = async (app: App) => (await app.requests(PAGE)).map((r) => r.query.pageNo)
-
-async function scrollToEnd(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-}
-
-async function scrollToStart(app: App): Promise<void> {
-  await app.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
-}
+/** The page numbers of the stock pages the app has sent so far. */
+const pagesSent = async (app: App) => (await app.sent(PAGE)).map((r) => new URL(r.url).searchParams.get('pageNo'))
 
 /** Scrolls to the end until `count` rows are listed. */
 async function reachRows(app: App, count: number): Promise<void> {
   for (let i = 0; i < 12 && (await terminals(app).count()) < count; i++) {
     const before = await terminals(app).count()
-    await scrollToStart(app)
-    await scrollToEnd(app)
+    await app.scrollToStart()
+    await app.scrollToEnd()
     await expect.poll(() => terminals(app).count()).toBeGreaterThan(before)
   }
   await expect(terminals(app)).toHaveCount(count)
 }
 
 test.describe('terminal query', () => {
-  test('pages through the stock at the bottom and stops once every terminal has arrived', async ({ app, page }) => {
+  test('pages through the stock at the bottom and stops once every terminal has arrived', async ({ app }) => {
     await app.open(QUERY, { storage: AGENT })
     const top = app.top()
     await expect(terminals(app)).toHaveCount(10)
@@ -104,22 +98,22 @@ test.describe('terminal query', () => {
 
     await reachRows(app, 63)
     await expect(top.locator('[data-test="count"]')).toHaveText('总台数:63')
-    await scrollToStart(app)
-    await scrollToEnd(app)
-    await page.waitForTimeout(400)
-    expect(await pagesAsked(app)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
+    await app.scrollToStart()
+    await app.scrollToEnd()
+    expect(await pagesSent(app)).toEqual(['1', '2', '3', '4', '5', '6', '7'])
   })
 
-  test('a failed page shows its text and is asked again at the next bottom', async ({ app, page }) => {
+  test('a failed page shows its text and is asked again at the next bottom', async ({ app }) => {
     await app.open(QUERY, { storage: AGENT })
     await expect(terminals(app)).toHaveCount(10)
     await app.fault(PAGE, { kind: 'code', code: 500, msg: '终端服务繁忙' }, { times: 1 })
-    await scrollToEnd(app)
+    await app.scrollToEnd()
     await expect(app.toast('终端服务繁忙')).toBeVisible()
     await expect(terminals(app)).toHaveCount(10)
-    await page.waitForTimeout(300)
-    await scrollToStart(app)
-    await scrollToEnd(app)
+    await expect(app.page.locator('.rt-loading')).toBeHidden()
+    await app.scrollToStart()
+    await app.scrollToEnd()
     await expect(terminals(app)).toHaveCount(20)
     expect(await pagesAsked(app)).toEqual(['1', '2', '2'])
   })

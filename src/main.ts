@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
-import { afterFirstFrame, installRoutes, installBackHandling, initStorage } from '@/runtime'
+import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
     await startSimulator()
     const { exposeForTests } = await import('@/runtime/testHooks')
     exposeForTests()
+    mirrorTopInHash()
   }
   await initStorage(secretBackend())
   installRoutes(routes)

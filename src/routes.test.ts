@@ -1,27 +1,61 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import source from './routes.ts?raw'
-import { buildUrl, installRoutes, isRouteUrl, type RouteUrl } from '@/runtime'
-import { routes } from './routes'
+import { buildUrl, isRouteUrl, type RouteUrl } from '@/runtime'
+import { ENTRY_ROUTE, routes } from './routes'
+import PageHost from '@/runtime/PageHost.vue'
+import { currentPages, handleBackPress, installRoutes, push, relaunch, resetStack } from '@/runtime/router'
 
 describe('route table', () => {
-  it('holds the 131 routes, the entry page first', () => {
-    expect(routes).toHaveLength(131)
-    expect(routes[0].path).toBe('/pages/index/index')
-    expect(new Set(routes.map((r) => r.path)).size).toBe(131)
-  })
-
-  it('looks for each route page at its own path, and for nothing else', () => {
+  it('looks for each route page at its own path, for nothing else, and names no route twice', () => {
     const globbed = [...source.matchAll(/^ {2}'\.(\/[^']+)\.vue',$/gm)].map((m) => m[1])
     expect(globbed.sort()).toEqual(routes.map((r) => r.path).sort())
+    // A second record of a path would silently replace the first one in the page stack.
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
+  })
+})
+
+describe('route table in the page stack', () => {
+  // The table's own window settings over blank pages: what a user meets on each kind of page.
+  const blank = defineComponent({ render: () => h('p', 'page') })
+  let host: VueWrapper
+
+  beforeAll(() => {
+    resetStack()
+    installRoutes(routes.map((route) => ({ ...route, load: async () => ({ default: blank }) })))
+    host = mount(PageHost, { attachTo: document.body })
+  })
+  afterAll(() => {
+    host.unmount()
+    resetStack()
   })
 
-  it.each([
-    ['/subpages/agent/terminal/selectTerminal', { reachBottomDistance: 100 }],
-    ['/subpages/sign/sign', { bounce: false }],
-    ['/pages/index/index', { quitOnBack: true, ownBar: true }],
-    ['/subpages/agent/wallet', { barColor: '#EF2E2E', titleColor: 'white' }],
-  ])('%s has its window settings', (path, settings) => {
-    expect(routes.find((r) => r.path === path)?.window).toMatchObject(settings)
+  const navbar = () => host.findAll('section.rt-page').at(-1)!.find('.rt-navbar')
+
+  it('the back key leaves the app from the entry page, and only there', async () => {
+    await relaunch(ENTRY_ROUTE)
+    expect(await handleBackPress()).toBe(true)
+    await relaunch('/pages/user/indexAgent')
+    expect(await handleBackPress()).toBe(false)
+    await push('/subpages/me/set')
+    expect(await handleBackPress()).toBe(false)
+    expect(currentPages().map((p) => p.route)).toEqual(['/pages/user/indexAgent'])
+  })
+
+  it('the tab pages draw their own bar; the other pages get the runtime bar with their title and colours', async () => {
+    await relaunch(ENTRY_ROUTE)
+    await flushPromises()
+    expect(navbar().exists()).toBe(false)
+    await push('/subpages/me/set')
+    await flushPromises()
+    expect(navbar().text()).toBe('设置')
+    await push('/subpages/agent/wallet')
+    await flushPromises()
+    expect(navbar().text()).toBe('钱包')
+    const style = (navbar().element as HTMLElement).style
+    expect([style.background.toUpperCase(), style.color.toUpperCase()]).toEqual(['#EF2E2E', '#FFF'])
+    expect(navbar().find('[aria-label="返回"]').exists()).toBe(true)
   })
 })
 

@@ -57,8 +57,10 @@ function seedFundFlows(): FundFlowRecord[] {
       id: out.length + 1, agentNo, accType, bizType, operType, amountFen,
       time: daysBack === 0 ? earlierToday(hour / 24) : today - daysBack * DAY + hour * 3_600_000,
     })
+  // The wallet opens on today's range: fourteen credits today run to a second page.
   for (let i = 0; i < 26; i++) {
-    add('A10001', 'PROFIT', i % 3 === 0 ? '激活返现' : '交易分润', 'CREDIT', 1_250 + ((i * 3_731) % 20_000), Math.floor(i / 3), 10 + (i % 8))
+    const daysBack = i < 14 ? 0 : 1 + Math.floor((i - 14) / 3)
+    add('A10001', 'PROFIT', i % 3 === 0 ? '激活返现' : '交易分润', 'CREDIT', 1_250 + ((i * 3_731) % 20_000), daysBack, i < 14 ? 22 - i * 1.5 : 10 + (i % 8))
   }
   for (let i = 0; i < 5; i++) add('A10001', 'PROFIT', '提现', 'DEBIT', 50_000 + i * 10_000, i * 4, 15)
   for (let i = 0; i < 8; i++) add('A10001', 'REWARD', i % 2 ? '达标返现' : '流量卡返现', 'CREDIT', 5_000 + i * 1_000, i, 11)
@@ -185,6 +187,11 @@ function seedRepayments(): RepaymentRecord[] {
     r(1, 'DK202402180001', 2_000_000, 30), r(2, 'DK202402180001', 1_500_000, 60), r(3, 'DK202403020002', 1_000_000, 45),
     r(4, 'JK202403050001', 500_000, 40), r(5, 'JK202403050001', 250_000, 70), r(6, 'JK202404010003', 100_000, 60),
     r(7, 'JK202404080004', 200_000, 65),
+    // Monthly instalments on the first loan from the superior run the repayments to a second page;
+    // the loans to sub-agents hold seven repayments, one page.
+    ...Array.from({ length: 9 }, (_, i) => r(8 + i, 'DK202402180001', 200_000, 90 + i * 30)),
+    r(17, 'JK202403050001', 300_000, 100), r(18, 'JK202403200002', 150_000, 75), r(19, 'JK202404010003', 80_000, 95),
+    r(20, 'JK202403200002', 150_000, 105),
   ]
 }
 

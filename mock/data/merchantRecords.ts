@@ -101,6 +101,14 @@ function seedTransactions(): TransactionRecord[] {
 
 export const transactions = () => area('transactions', seedTransactions)
 
+/** The agent network's share of a transaction's fee, in ten-thousandths of the amount, by card. */
+const PROFIT_SHARE = { CREDIT: 12, DEBIT: 6 } as const
+
+/** What the agent network earns on a transaction, in fen: a small share of its fee, not the amount. */
+export function agentProfitFen(t: Pick<TransactionRecord, 'amount' | 'cardType'>): number {
+  return Math.round((t.amount * PROFIT_SHARE[t.cardType]) / 10_000)
+}
+
 /** A transaction in the gateway's `TransFlow` shape; amounts as yuan texts. */
 export function transFlowOf(t: TransactionRecord) {
   const yuan = fenText

@@ -12,16 +12,11 @@ export function yuanToFen(value: unknown): number | null {
   return Number(whole) * 100 + Number(part.padEnd(2, '0'))
 }
 
-/** The yuan text of an amount in fen, with two decimals ("1234.50", "-0.05"). */
+/** The yuan text of an amount in fen, with two decimals ("1234.50", "-0.05"), as the gateway answers amounts. */
 export function fenText(fen: number): string {
   const sign = fen < 0 ? '-' : ''
   const abs = Math.abs(Math.trunc(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** The yuan number of an amount in fen, as the gateway sends balances. */
-export function fenYuan(fen: number): number {
-  return Number(fenText(fen))
 }
 
 /** Sum of amounts in fen. */

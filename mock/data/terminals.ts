@@ -8,7 +8,7 @@ import { activityName, activityOf, activityTerms } from './activities'
 import { agentByNo } from './agents'
 import { customerByNo, customers } from './customers'
 import { partnerName } from './dictionaries'
-import { fenYuan } from './money'
+import { fenText } from './money'
 import { DAY, dateTimeText } from './time'
 
 export interface TerminalRecord {
@@ -130,7 +130,7 @@ export function terminalView(t: TerminalRecord): TerminalInfo {
     marketingCode: t.marketingCode,
     marktingName: activityName(t.marketingCode),
     vipComboName: t.vipComboName,
-    flowcardAmount: t.flowcardFen === null ? null : fenYuan(t.flowcardFen),
+    flowcardAmount: t.flowcardFen === null ? null : fenText(t.flowcardFen),
   }
 }
 

@@ -55,9 +55,9 @@ describe('withdrawal', () => {
   const withdraw = (amount: string, payPwd = '123456') => agentApi.withDraw({ accType: 'PROFIT', amount, payPwd, accountType: 'private' })
 
   it('takes the exact amount and never answers or logs the pay password', async () => {
-    expect(await balance()).toBe(12866.5)
+    expect(await balance()).toBe('12866.50')
     const res = await withdraw('10.01')
-    expect(await balance()).toBe(12856.49)
+    expect(await balance()).toBe('12856.49')
     expect(JSON.stringify(res)).not.toContain('123456')
     expect(JSON.stringify(simulatorControl.log())).not.toContain('123456')
     const flows = await agentApi.queryAccHis({ accType: 'PROFIT', startDay: '', endDay: '', ...page, operType: 'DEBIT' })
@@ -73,7 +73,7 @@ describe('withdrawal', () => {
     ['more than the balance', '12866.51', '123456', '可提现余额不足'],
   ])('refuses %s and keeps the balance', async (_name, amount, payPwd, msg) => {
     await expect(withdraw(amount, payPwd)).rejects.toBe(msg)
-    expect(await balance()).toBe(12866.5)
+    expect(await balance()).toBe('12866.50')
   })
 
   it('locks after five wrong pay passwords until the password is reset', async () => {
@@ -186,5 +186,16 @@ describe('bounds', () => {
       tax: '5.66', taxRatio: '0.06', trackingNo: '', image: 'https://static.tesmora.example/i.png', inputAmount: '100.01',
     })
     expect((await agentApi.invoiceSum()).data).toBe('58788.87')
+  })
+})
+
+describe('the agent figures', () => {
+  it.each(['TODAY', 'MONTH'] as const)('%s: amounts as two-decimal texts, and earnings a small share of the volume', async (type) => {
+    const { data } = await agentApi.agentStatistics({ type })
+    for (const value of [data.transAmountTotal, data.accAmountTotal]) expect(value).toMatch(/^\d+\.\d{2}$/)
+    const [volume, earnings] = [data.transAmountTotal, data.accAmountTotal].map((v) => Number(String(v).replace('.', '')))
+    expect(volume).toBeGreaterThan(0)
+    expect(earnings).toBeGreaterThan(0)
+    expect(earnings * 100).toBeLessThan(volume)
   })
 })

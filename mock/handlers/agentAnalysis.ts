@@ -6,7 +6,7 @@ import { api, GatewayError, needUser, ok, type ApiContext } from '../gateway'
 import { agentInNetwork, networkNos, networkOf, signedInAgent } from '../data/agents'
 import { customers } from '../data/customers'
 import { transactions } from '../data/merchantRecords'
-import { fenYuan, sumFen } from '../data/money'
+import { fenText, sumFen } from '../data/money'
 import { terminals } from '../data/terminals'
 import { DAY, startOfToday } from '../data/time'
 
@@ -49,11 +49,11 @@ export const handlers = [
     const transFen = Math.round(sumFen(rows.map((t) => t.amount)) / 2000)
     const activeFen = rows.filter((t) => t.posType === 'ELESIGNPOS').length * 30
     return ok({
-      totalIncome: fenYuan(transFen + activeFen),
-      activeIncome: fenYuan(activeFen),
-      transIncome: fenYuan(transFen),
-      vipIncome: 0,
-      flowcardIncome: 0,
+      totalIncome: fenText(transFen + activeFen),
+      activeIncome: fenText(activeFen),
+      transIncome: fenText(transFen),
+      vipIncome: fenText(0),
+      flowcardIncome: fenText(0),
     })
   }),
 
@@ -61,10 +61,10 @@ export const handlers = [
     const a = subject(ctx)
     const rows = teamTransactions(a.agentNo, periodOf(ctx.query.type, false))
     return ok({
-      totalTransAmount: fenYuan(sumFen(rows.map((t) => t.amount))),
+      totalTransAmount: fenText(sumFen(rows.map((t) => t.amount))),
       appAgentTransDetailList: TRANS_TYPES.map(([transType, of]) => ({
         transType,
-        transAmount: fenYuan(sumFen(rows.filter(of).map((t) => t.amount))),
+        transAmount: fenText(sumFen(rows.filter(of).map((t) => t.amount))),
       })),
     })
   }),

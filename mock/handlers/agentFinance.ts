@@ -17,8 +17,8 @@ import {
 import { agentByNo, agentInNetwork, networkNos, signedInAgent, subAgentOf, type AgentRecord, type AgentSettleCard } from '../data/agents'
 import { customerByNo } from '../data/customers'
 import { dictionaries } from '../data/dictionaries'
-import { transactions, transFlowOf } from '../data/merchantRecords'
-import { fenText, fenYuan, sumFen, yuanToFen } from '../data/money'
+import { agentProfitFen, transactions, transFlowOf } from '../data/merchantRecords'
+import { fenText, sumFen, yuanToFen } from '../data/money'
 import { terminalBySn } from '../data/terminals'
 import { area, type DemoUser } from '../db'
 import { dateTimeText, startOfToday, withinDays } from '../data/time'
@@ -46,8 +46,8 @@ function networkTransactions(self: AgentRecord, q: Record<string, string>) {
 
 function summary(rows: ReturnType<typeof networkTransactions>) {
   return {
-    transAmountTotal: fenYuan(sumFen(rows.map((r) => r.record.amount))),
-    accAmountTotal: fenYuan(sumFen(rows.map((r) => r.record.settleAmount))),
+    transAmountTotal: fenText(sumFen(rows.map((r) => r.record.amount))),
+    accAmountTotal: fenText(sumFen(rows.map((r) => agentProfitFen(r.record)))),
     orderTotal: rows.length,
   }
 }
@@ -112,7 +112,7 @@ const remainFen = (d: DebtRecord) => d.amountFen - d.practicalFen
 function debtBase(self: AgentRecord, d: DebtRecord) {
   return {
     deductionBill: d.deductionBill, directSub: d.agentNo === self.agentNo ? '本级' : '团队', agentNo: d.agentNo, agentName: nameOf(d.agentNo),
-    amount: fenYuan(d.amountFen), practicalAmount: fenYuan(d.practicalFen), remainAmount: fenYuan(remainFen(d)),
+    amount: fenText(d.amountFen), practicalAmount: fenText(d.practicalFen), remainAmount: fenText(remainFen(d)),
     inTime: dateTimeText(d.inTime), bindTime: d.bindTime ? dateTimeText(d.bindTime) : '', expirationTime: dateTimeText(d.expirationTime),
   }
 }
@@ -125,7 +125,7 @@ function terminalDebt(self: AgentRecord, d: DebtRecord) {
 function merchantDebt(self: AgentRecord, d: DebtRecord) {
   return {
     ...debtBase(self, d), sn: d.sn, customerNo: d.customerNo ?? '', customerName: customerByNo(d.customerNo)?.customerName ?? '',
-    targetAmount: fenYuan(d.targetFen), transAmount: fenYuan(d.transFen),
+    targetAmount: fenText(d.targetFen), transAmount: fenText(d.transFen),
   }
 }
 
@@ -144,15 +144,15 @@ const repaidFen = (l: LoanRecord) => sumFen(repayments().filter((r) => r.billNo 
 function loanTotals(list: LoanRecord[]) {
   const total = sumFen(list.map((l) => l.loanFen))
   const repaid = sumFen(list.map(repaidFen))
-  return { totalAmount: fenYuan(total), repaidAmount: fenYuan(repaid), remainAmount: fenYuan(total - repaid) }
+  return { totalAmount: fenText(total), repaidAmount: fenText(repaid), remainAmount: fenText(total - repaid) }
 }
 
 function loanBill(l: LoanRecord) {
   const repaid = repaidFen(l)
   return {
     billNo: l.billNo, loanAgentNo: l.lenderAgentNo, loanAgentName: nameOf(l.lenderAgentNo), agentNo: l.borrowerAgentNo, agentName: nameOf(l.borrowerAgentNo),
-    loanAmount: fenYuan(l.loanFen), businessType: l.businessType, loanTime: dateTimeText(l.loanTime),
-    repaidAmount: fenYuan(repaid), remainAmount: fenYuan(l.loanFen - repaid),
+    loanAmount: fenText(l.loanFen), businessType: l.businessType, loanTime: dateTimeText(l.loanTime),
+    repaidAmount: fenText(repaid), remainAmount: fenText(l.loanFen - repaid),
   }
 }
 
@@ -198,7 +198,7 @@ export const handlers = [
     const rows = agentAccounts()
       .filter((a) => a.agentNo === self.agentNo)
       .sort((a, b) => order(a.accType) - order(b.accType))
-      .map((a) => ({ accType: a.accType, accTypeDesc: a.accTypeDesc, balance: fenYuan(a.balanceFen) }))
+      .map((a) => ({ accType: a.accType, accTypeDesc: a.accTypeDesc, balance: fenText(a.balanceFen) }))
     return ok(rows)
   }),
 
@@ -216,7 +216,7 @@ export const handlers = [
     const card = payee(cardOf(self, accountType)!)
     return ok({
       bankAccountName: card.bankAccountName, idCardNo: card.idNo, bankName: card.bankName, bankCardNo: card.bankAccountNo,
-      balance: fenYuan(a.balanceFen), withdrawTips: a.withdrawTips, withdrawMin: fenYuan(a.withdrawMinFen), accountType,
+      balance: fenText(a.balanceFen), withdrawTips: a.withdrawTips, withdrawMin: fenText(a.withdrawMinFen), accountType,
       intellType: a.accType === 'PROFIT' && self.openSettle ? 'open' : 'private', settleAdd: false,
     })
   }),
@@ -262,7 +262,7 @@ export const handlers = [
     const page = paged(rows, q)
     return ok({
       profitNum: rows.length,
-      profitTotalAmount: fenYuan(sumFen(rows.map((f) => f.amountFen))),
+      profitTotalAmount: fenText(sumFen(rows.map((f) => f.amountFen))),
       pageList: {
         records: page.list.map((f) => ({
           id: f.id, bizType: f.bizType, transTime: dateTimeText(f.time), fundSymbol: f.operType === 'CREDIT' ? '+' : '-',
@@ -309,21 +309,21 @@ export const handlers = [
     const t = debtFigures(self, 'TERMINAL')
     const m = debtFigures(self, 'MERCHANT')
     return ok({
-      unActiveDebt: fenYuan(t.total(t.rows)),
+      unActiveDebt: fenText(t.total(t.rows)),
       unActiveDebtWalletVO: {
-        unActiveTotal: t.rows.length, selfDebt: fenYuan(t.total(t.own)), selfPos: t.own.length, teamDebt: fenYuan(t.total(t.team)), teamPos: t.team.length,
+        unActiveTotal: t.rows.length, selfDebt: fenText(t.total(t.own)), selfPos: t.own.length, teamDebt: fenText(t.total(t.team)), teamPos: t.team.length,
       },
-      falseActiveDebt: fenYuan(m.total(m.rows)),
+      falseActiveDebt: fenText(m.total(m.rows)),
       falseActiveDebtWalletVO: {
-        falseActiveTotal: m.rows.length, selfDebt: fenYuan(m.total(m.own)), selfCustomer: m.own.length,
-        teamDebt: fenYuan(m.total(m.team)), teamCustomer: m.team.length,
+        falseActiveTotal: m.rows.length, selfDebt: fenText(m.total(m.own)), selfCustomer: m.own.length,
+        teamDebt: fenText(m.total(m.team)), teamCustomer: m.team.length,
       },
     })
   }),
 
   ...api('get', 'account/debt/wallet/totalAccBal', (ctx) => {
     const self = me(ctx)
-    return ok(fenYuan(sumFen([...networkDebts(self, 'TERMINAL'), ...networkDebts(self, 'MERCHANT')].map(remainFen))))
+    return ok(fenText(sumFen([...networkDebts(self, 'TERMINAL'), ...networkDebts(self, 'MERCHANT')].map(remainFen))))
   }),
 
   ...api('get', 'terminal/un-active/debt/page', (ctx) => {
@@ -401,7 +401,7 @@ export const handlers = [
       .flatMap((r): Record<string, string | number>[] => {
         const l = mine.find((x) => x.billNo === r.billNo)
         if (!l) return []
-        const base = { billNo: r.billNo, repayAmount: fenYuan(r.amountFen), repayTime: dateTimeText(r.time), time: r.time }
+        const base = { billNo: r.billNo, repayAmount: fenText(r.amountFen), repayTime: dateTimeText(r.time), time: r.time }
         return type === 'CREDIT'
           ? [{ ...base, loanAgentNo: l.lenderAgentNo, loanAgentName: nameOf(l.lenderAgentNo) }]
           : [{ ...base, repayAgentNo: l.borrowerAgentNo, repayAgentName: nameOf(l.borrowerAgentNo) }]

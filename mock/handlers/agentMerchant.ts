@@ -7,7 +7,7 @@ import { agentByNo, agentInNetwork, signedInAgent } from '../data/agents'
 import { infoOf, networkMerchant, networkMerchants, visibleMerchant, type CustomerRecord } from '../data/customers'
 import { feeRevises } from '../data/feeRevises'
 import { transactions } from '../data/merchantRecords'
-import { fenYuan, sumFen, withinBounds } from '../data/money'
+import { fenText, sumFen, withinBounds } from '../data/money'
 import { terminals, type TerminalRecord } from '../data/terminals'
 import { DAY, dateTimeText, parseDateTime } from '../data/time'
 
@@ -32,7 +32,7 @@ function purchases(rows: TerminalRecord[], fenOf: (t: TerminalRecord) => number)
   const latest = Math.max(0, ...rows.map((t) => t.bindTime ?? 0))
   return {
     purchaseCount: rows.length,
-    purchaseAmount: fenYuan(sumFen(rows.map(fenOf))),
+    purchaseAmount: fenText(sumFen(rows.map(fenOf))),
     purchaseTime: latest ? dateTimeText(latest) : null,
   }
 }
@@ -44,7 +44,7 @@ function progress(t: TerminalRecord | undefined, c: CustomerRecord) {
   return {
     inTimeDay: days(t?.inTime), inTimeExpirationDay: Math.max(0, 90 - days(t?.inTime)),
     bindTimeDay: days(t?.bindTime), bindTimeExpirationDay: Math.max(0, 60 - days(t?.bindTime)),
-    upAmount: fenYuan(up), upExpirationAmount: fenYuan(Math.max(0, REACH_FEN - up)),
+    upAmount: fenText(up), upExpirationAmount: fenText(Math.max(0, REACH_FEN - up)),
   }
 }
 

@@ -93,8 +93,14 @@ export const handlers = [
     if (agents().some((a) => a.userId === user.id)) throw new GatewayError('代理注册已提交，请等待审核', 1_002_002_003)
     if (!user.recommendState) throw new GatewayError('未获得代理推荐，暂不能注册代理', 1_002_002_004)
     checkRegistration(ctx.body, false)
-    // Every recommended user of the demo was recommended by the demo agent.
-    const record = register(ctx.body, { mobile: user.mobile, parentAgentNo: 'A10001', userId: user.id })
+    // Every recommended user of the demo was recommended by the demo agent, unless the user names
+    // another agent as referrer.
+    const referrer = text(ctx.body.recommendMobile)
+    const parent = referrer ? agents().find((a) => a.mobile === referrer) : agentByNo('A10001')
+    if (!parent) throw new GatewayError('推荐人不是代理', 1_002_002_005)
+    const record = register(ctx.body, { mobile: user.mobile, parentAgentNo: parent.agentNo, userId: user.id })
+    // The user holds the agent role from now on, so the check-login reports it.
+    Object.assign(user, { agentNo: record.agentNo, agentName: record.agentName })
     return ok(record.agentNo)
   }),
 

@@ -26,6 +26,7 @@ import {
   rechargePackages,
   walletTransactions,
 } from '../data/member'
+import { shareAddress } from '../data/pictures'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -286,7 +287,7 @@ const payWallet = [
 
 const chosenServices = [
   ...chosen('recommendImg', (ctx) => ok(`${config.staticUrl}pvx/static/share/poster-${needUser(ctx).id}.png`)),
-  ...chosen('shareUrl', (ctx) => ok(`${config.makerWebUrl}h5Share/tsm/index.html?inviteCode=${needUser(ctx).id}`)),
+  ...chosen('shareUrl', (ctx) => ok(shareAddress(needUser(ctx).id))),
   ...chosen('getTsm', () => ok(`${config.staticUrl}app/tsm/tesmora.apk`)),
   // The switch decides what a visitor's registration offers too, so it needs no session.
   ...chosen('checkMenu', () => ok(db.config.menuSwitch), { noAuth: true }),

@@ -5,7 +5,7 @@
 import { api, needUser, ok, type ApiContext } from '../gateway'
 import { networkMerchant } from '../data/customers'
 import { transactions } from '../data/merchantRecords'
-import { fenYuan, sumFen } from '../data/money'
+import { fenText, sumFen } from '../data/money'
 import { DAY, dateTimeText, startOfToday } from '../data/time'
 import { inWindow, periodOf, TRANS_TYPES } from './agentAnalysis'
 
@@ -22,7 +22,7 @@ export const handlers = [
     const profitFen = Math.round(amountFen / 2000)
     const feeFen = Math.round(amountFen / 1000)
     return ok({
-      result: { totalIncome: fenYuan(profitFen + feeFen), profitIncome: fenYuan(profitFen), orderFeeIncome: fenYuan(feeFen), backIncome: 0 },
+      result: { totalIncome: fenText(profitFen + feeFen), profitIncome: fenText(profitFen), orderFeeIncome: fenText(feeFen), backIncome: fenText(0) },
     })
   }),
 
@@ -31,8 +31,8 @@ export const handlers = [
     const rows = merchantTransactions(ctx).filter((t) => inWindow(t.time, w))
     return ok({
       result: {
-        totalTransAmount: fenYuan(sumFen(rows.map((t) => t.amount))),
-        appCustomerTransDetailList: TRANS_TYPES.map(([transType, of]) => ({ transType, transAmount: fenYuan(sumFen(rows.filter(of).map((t) => t.amount))) })),
+        totalTransAmount: fenText(sumFen(rows.map((t) => t.amount))),
+        appCustomerTransDetailList: TRANS_TYPES.map(([transType, of]) => ({ transType, transAmount: fenText(sumFen(rows.filter(of).map((t) => t.amount))) })),
       },
     })
   }),

@@ -1,15 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import { simulatorControl } from '@mock/node'
 import WebView from './WebView.vue'
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
+/** Waits until the view has drawn what the check looks for. */
+const until = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true))
 
 describe('WebView', () => {
   it.each([

@@ -8,6 +8,7 @@ import {
   showToast,
   type ToastWrapperInstance,
 } from 'vant'
+import { topEntry, type PageEntry } from './router'
 
 allowMultipleToast(true)
 
@@ -87,18 +88,38 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/**
+ * The page that shows the indicator: it waits for an answer. The indicator is that page's, so it
+ * goes when the page is left (the back arrow and the back key still work over a masked one), and
+ * what the page asked for meanwhile is dropped when it comes (http.ts): a gateway that hangs never
+ * traps the user, and a late answer cannot act on the pages that remain.
+ */
+let waitingPage: PageEntry | null = null
+
 // The indicator is the page host's own element rather than a toast: pages show it around every
 // request, and mounting a toast each time made long lists slow to append to.
 export function showLoading(options: LoadingOptions = {}): void {
   releaseLoadingBlock?.()
   releaseLoadingBlock = options.mask ? blockTaps() : null
   loadingTitle.value = options.title ?? '加载中...'
+  waitingPage = topEntry() ?? null
 }
 
 export function hideLoading(): void {
   loadingTitle.value = null
   releaseLoadingBlock?.()
   releaseLoadingBlock = null
+  waitingPage = null
+}
+
+/** The page whose indicator shows: a request sent now is one it waits for. */
+export function pageWaiting(): PageEntry | null {
+  return waitingPage
+}
+
+/** A page has left the stack: its indicator goes with it. */
+export function pageLeft(entry: PageEntry): void {
+  if (waitingPage === entry) hideLoading()
 }
 
 export interface ModalOptions {
@@ -153,6 +174,7 @@ export function resetFeedback(): void {
   loadingTitle.value = null
   releaseToastBlock = null
   releaseLoadingBlock = null
+  waitingPage = null
   tapBlocks = 0
   tapBlockVisible.value = false
   shadeCount = 0

@@ -21,10 +21,6 @@ export async function readLocalFile(path: string): Promise<Blob> {
   return res.blob()
 }
 
-export function releaseLocalFile(path: string): void {
-  if (blobs.delete(path) && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path)
-}
-
 /** A blob's bytes as base64, the form the file plugin writes. */
 export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer())

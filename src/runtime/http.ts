@@ -3,6 +3,8 @@
 import { CapacitorHttp } from '@capacitor/core'
 import { isNative } from './native'
 import { readLocalFile } from './files'
+import { pageWaiting } from './feedback'
+import { stack } from './router'
 
 export interface HttpRequest {
   url: string
@@ -52,11 +54,42 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-export async function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+/** The requests handed to the transport, newest last (`seq` counts them all); browser tests read it. */
+export const sentRequests: Array<{ seq: number; method: string; url: string }> = []
+let sentCount = 0
+
+function noteSent(method: string, url: string): void {
+  sentRequests.push({ seq: ++sentCount, method, url })
+  if (sentRequests.length > 100) sentRequests.shift()
+}
+
+const never = <T>() => new Promise<T>(() => undefined)
+
+/**
+ * A request sent while a page's loading indicator shows is one that page waits for: when the page has
+ * been left by the time the answer comes, the answer goes nowhere (see `showLoading`).
+ */
+function forWaitingPage<T>(sending: Promise<T>): Promise<T> {
+  const page = pageWaiting()
+  if (!page) return sending
+  const left = () => !stack.includes(page)
+  return sending.then(
+    (res) => (left() ? never<T>() : res),
+    (err: unknown) => (left() ? never<T>() : Promise.reject(err)),
+  )
+}
+
+export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method.toUpperCase()
   const isGetLike = method === 'GET' || method === 'HEAD'
   const qs = isGetLike ? queryString(req.data) : ''
   const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
+  noteSent(method, url)
+  return forWaitingPage(send(req, method, url))
+}
+
+async function send(req: HttpRequest, method: string, url: string): Promise<HttpResponse> {
+  const isGetLike = method === 'GET' || method === 'HEAD'
   const form = (req.headers['content-type'] ?? '').includes('x-www-form-urlencoded')
   const body = isGetLike ? undefined : form ? formBody(req.data) : JSON.stringify(req.data ?? {})
   if (isNative()) {
@@ -96,7 +129,12 @@ export interface UploadRequest {
   timeout: number
 }
 
-export async function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
+  noteSent('POST', req.url)
+  return forWaitingPage(upload(req))
+}
+
+async function upload(req: UploadRequest): Promise<HttpResponse> {
   const blob = await readLocalFile(req.filePath)
   const form = new FormData()
   for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)

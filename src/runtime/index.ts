@@ -1,6 +1,7 @@
 // The platform layer: the only code that touches window, storage, fetch, Capacitor and Vant's
 // imperative APIs. Everything above imports from here.
 import * as router from './router'
+import { parseUrl } from './query'
 import type { RouteUrl } from './types'
 
 // Navigation takes only the route table's paths, so a mistyped route fails the type check. (The
@@ -36,19 +37,20 @@ export {
   usePage,
   useSetTitle,
 } from './lifecycle'
-export { setTitle, hideSplash, installBackHandling, afterFirstFrame } from './window'
+export { setTitle, pageScrollTo, hideSplash, installBackHandling, afterFirstFrame, mirrorTopInHash } from './window'
 export { toast, showLoading, hideLoading, modal, showShade, hideShade, toastLog } from './feedback'
 export { TOAST_DURATION } from './feedback'
 export { gridPx } from './grid'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult, ToastIcon } from './feedback'
+export { useBarShade } from './barShade'
+export type { BarShadeStyle } from './barShade'
 export { storage, initStorage } from './storage'
 export { device, setDevice, resetDevice, CancelledError, simulatedFace } from './device'
 export type { SystemInfo, PickedImage, Position, ScanOptions, FaceVerifyParams, FaceVerifyResult } from './device'
 export { httpRequest, uploadFile, TransportError } from './http'
 export type { HttpRequest, HttpResponse, UploadRequest } from './http'
-export { registerLocalFile, readLocalFile } from './files'
+export { registerLocalFile } from './files'
 export { mouseAsTouch } from './touchEmulation'
-import { parseUrl } from './query'
 export { parseUrl, buildUrl, parseJsonParam } from './query'
 export { recordError, DEBUG_ROUTE } from './debug'
 export type { Query, RouteRecord, WindowStyle, RoutePath, RouteUrl } from './types'

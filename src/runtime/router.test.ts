@@ -10,7 +10,7 @@ const events: string[] = []
 
 function page(name: string) {
   return defineComponent({
-    name,
+    name: `Page${name.toUpperCase()}`,
     setup() {
       const text = ref('')
       onLoad((q) => events.push(`${name}:load:${JSON.stringify(q)}`))

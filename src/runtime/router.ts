@@ -26,6 +26,8 @@ export interface PageEntry {
   hooks: Map<HookName, Hook[]>
   loaded: boolean
   visible: Ref<boolean>
+  /** The page's scroll area, once its frame is drawn. */
+  scroller?: HTMLElement | null
 }
 
 export interface PageInfo {
@@ -37,8 +39,6 @@ export interface PageInfo {
 let table = new Map<string, RouteRecord>()
 let nextId = 1
 export const stack = shallowReactive<PageEntry[]>([])
-/** Called after each completed navigation (the demo build mirrors the route into the URL hash). */
-let afterNavigate: ((top: PageEntry | undefined) => void) | null = null
 
 export function installRoutes(routes: RouteRecord[]): void {
   table = new Map(routes.map((r) => [r.path, r]))
@@ -51,10 +51,6 @@ export function routePaths(): string[] {
 
 export function routeOf(path: string): RouteRecord | undefined {
   return table.get(path)
-}
-
-export function onNavigated(fn: ((top: PageEntry | undefined) => void) | null): void {
-  afterNavigate = fn
 }
 
 let queue: Promise<unknown> = Promise.resolve()
@@ -127,17 +123,12 @@ function unload(entry: PageEntry): void {
   entry.hooks.clear()
 }
 
-function done(): void {
-  afterNavigate?.(top())
-}
-
 /** Opens a page above the current one. */
 export function push(url: string): Promise<void> {
   return serial(async () => {
     const entry = await makeEntry(url)
     hideTop()
     stack.push(entry)
-    done()
   })
 }
 
@@ -148,7 +139,6 @@ export function redirect(url: string): Promise<void> {
     const old = stack.pop()
     if (old) unload(old)
     stack.push(entry)
-    done()
   })
 }
 
@@ -161,7 +151,6 @@ export function relaunch(url: string): Promise<void> {
     const entry = await makeEntry(url)
     while (stack.length) unload(stack.pop()!)
     stack.push(entry)
-    done()
   })
 }
 
@@ -172,7 +161,6 @@ export function back(delta = 1): Promise<void> {
     if (n <= 0) return
     for (let i = 0; i < n; i++) unload(stack.pop()!)
     showTop()
-    done()
   })
 }
 

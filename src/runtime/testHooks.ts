@@ -4,8 +4,9 @@ import { currentPages, push, relaunch, back, routePaths } from './router'
 import { debugRecords } from './debug'
 import { toastLog } from './feedback'
 import { setDevice } from './device'
+import { sentRequests } from './http'
 
-const hooks = { currentPages, push, relaunch, back, routePaths, debugRecords, toastLog, setDevice }
+const hooks = { currentPages, push, relaunch, back, routePaths, debugRecords, toastLog, setDevice, sentRequests }
 
 declare global {
   interface Window {

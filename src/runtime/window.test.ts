@@ -3,7 +3,12 @@ import type { SplashScreenPlugin } from '@capacitor/splash-screen'
 import { fakePlugin } from '@/test/fakePlugin'
 import { debugRecords } from './debug'
 import { setNativeShell } from './native'
-import { hideSplash } from './window'
+import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { usePageStack } from '@/test/stack'
+import { currentPages, push } from './router'
+import type { RouteRecord } from './types'
+import { hideSplash, pageScrollTo } from './window'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -29,5 +34,23 @@ describe('hideSplash in the shell', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await expect(closing).resolves.toBeUndefined()
     expect(debugRecords.map((r) => [r.kind, r.component])).toEqual([['device', 'splash screen']])
+  })
+})
+
+describe('pageScrollTo', () => {
+  const Tall = defineComponent({ render: () => h('div', { style: 'height: 5000px' }) })
+  const route = (path: string): RouteRecord => ({ path, title: path, window: {}, load: async () => ({ default: Tall }) })
+  usePageStack([route('/below'), route('/top')], '/below')
+
+  it('scrolls the page on top, not the ones below it', async () => {
+    const below = currentPages().length
+    await push('/top')
+    await flushPromises()
+    const [lower, upper] = Array.from(document.querySelectorAll<HTMLElement>('.rt-page__body')).slice(-2)
+    lower.scrollTop = 300
+    upper.scrollTop = 400
+    pageScrollTo(0)
+    expect([lower.scrollTop, upper.scrollTop]).toEqual([300, 0])
+    expect(currentPages()).toHaveLength(below + 1)
   })
 })

@@ -1,5 +1,6 @@
 // The window around pages: titles, the splash screen and the system back key.
-import { handleBackPress, topEntry } from './router'
+import { watch } from 'vue'
+import { handleBackPress, stack, topEntry } from './router'
 import { device } from './device'
 import { recordError } from './debug'
 import { isNative, nativePlugin, withinTime } from './native'
@@ -11,6 +12,12 @@ const SPLASH_TIMEOUT = 3000
 export function setTitle(text: string): void {
   const t = topEntry()
   if (t) t.title.value = text
+}
+
+/** Scrolls the page on top to `scrollTop` px from its start, at once. */
+export function pageScrollTo(scrollTop: number): void {
+  const el = topEntry()?.scroller
+  if (el) el.scrollTop = scrollTop
 }
 
 /** Closes the splash screen (it does not close by itself). Never fails: start-up waits on it. */
@@ -48,6 +55,21 @@ export async function installBackHandling(): Promise<void> {
       else history.pushState({ tsm: 'guard' }, '')
     })
   })
+}
+
+/**
+ * Keeps the URL hash on the route of the page on top ("#/subpages/...?..."). The demo build opens
+ * the route of the hash on start, so a reload of the browser reopens the page the user was on.
+ */
+export function mirrorTopInHash(): void {
+  if (typeof window === 'undefined') return
+  watch(
+    () => stack[stack.length - 1]?.url,
+    (url) => {
+      if (url && location.hash !== `#${url}`) history.replaceState(history.state, '', `#${url}`)
+    },
+    { immediate: true },
+  )
 }
 
 /** Runs work that can wait until the first page has been drawn. */

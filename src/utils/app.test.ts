@@ -7,11 +7,12 @@ import { CancelledError, registerLocalFile, setDevice, type SystemInfo } from '@
 import { $util, type TipsTarget } from './app'
 import { fenToYuan } from './money'
 
-const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn((_url: string) => Promise.resolve()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const nav = vi.hoisted(() => ({ back: vi.fn(), push: vi.fn((_url: string) => Promise.resolve()), redirect: vi.fn((_url: string) => Promise.resolve()), toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   back: nav.back,
   push: nav.push,
+  redirect: nav.redirect,
   toast: nav.toast,
   showLoading: nav.showLoading,
   hideLoading: nav.hideLoading,
@@ -40,18 +41,20 @@ describe('Tips', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it.each<[string, { title: string; icon?: 'success' }, TipsTarget | undefined, number[], string[]]>([
+  it.each<[string, { title: string; icon?: 'success' }, TipsTarget | undefined, number[], string[], string[]?]>([
     ['no target: toast only', { title: '已保存' }, undefined, [], []],
     ['tab 3 goes back url pages', { title: '提交成功', icon: 'success' }, { tab: 3, url: 2 }, [2], []],
     ['tab 3 without url goes back one', { title: '提交成功' }, { tab: 3 }, [1], []],
     ['tab 5 opens the route', { title: '提交成功' }, { tab: 5, url: '/subpages/me/set' }, [], ['/subpages/me/set']],
-  ])('%s', (_name, options, target, backs, pushes) => {
+    ['tab 5 with replace opens it in place', { title: '提交成功' }, { tab: 5, url: '/subpages/me/set', replace: true }, [], [], ['/subpages/me/set']],
+  ])('%s', (_name, options, target, backs, pushes, redirects = []) => {
     $util.Tips(options, target)
     expect(nav.toast).toHaveBeenCalledWith(expect.objectContaining({ title: options.title, icon: options.icon ?? 'none' }))
     expect(nav.back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1500)
     expect(nav.back.mock.calls.map((c) => c[0])).toEqual(backs)
     expect(nav.push.mock.calls.map((c) => c[0])).toEqual(pushes)
+    expect(nav.redirect.mock.calls.map((c) => c[0])).toEqual(redirects)
   })
 })
 

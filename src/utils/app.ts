@@ -2,7 +2,7 @@
 // utility kit and `DownLoad`. Pages import them from here.
 import { readonly, ref } from 'vue'
 import { useDebounceFn } from '@vueuse/core'
-import { back, device, hideLoading, push, showLoading, toast, type RouteUrl, type ToastIcon } from '@/runtime'
+import { back, device, hideLoading, push, redirect, showLoading, toast, type RouteUrl, type ToastIcon } from '@/runtime'
 import { uploadRequest, type FileUploadResult } from '@/api/request'
 import { getTerminal } from './terminal'
 import { errorText } from './errorText'
@@ -38,6 +38,8 @@ export interface TipsTarget {
   /** 3: go back `url` pages (one when none); 5: open the route `url`. */
   tab: 3 | 5
   url?: number | RouteUrl
+  /** With 5: the route takes the current page's place, so back does not return to a finished form. */
+  replace?: boolean
 }
 
 /** A toast, then, with a target, back a number of pages or on to a route once it has been read. */
@@ -46,7 +48,10 @@ function Tips(options: { title: string; icon?: ToastIcon }, target?: TipsTarget)
   if (!target) return
   setTimeout(() => {
     if (target.tab === 3) void back(Number(target.url) || 1)
-    else if (target.tab === 5 && typeof target.url === 'string') push(target.url).catch((err) => console.warn('Tips: route refused', err))
+    else if (target.tab === 5 && typeof target.url === 'string') {
+      const open = target.replace ? redirect : push
+      open(target.url).catch((err) => console.warn('Tips: route refused', err))
+    }
   }, TIPS_DURATION)
 }
 

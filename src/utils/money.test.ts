@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareDecimal, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
+import { compareDecimal, fenToPlainYuan, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
 
 describe('parseAmount', () => {
   it.each([
@@ -107,6 +107,15 @@ describe('fenToYuan and round trips', () => {
     [null, '0.00'],
     ['abc', '0.00'],
   ])('%j fen shows as %s', (fen, text) => expect(fenToYuan(fen)).toBe(text))
+
+  it.each([
+    [1000, '10'],
+    [1050, '10.5'],
+    [1234, '12.34'],
+    [10000, '100'],
+    [1, '0.01'],
+    [0, '0'],
+  ])('%j fen reads as the number %s', (fen, text) => expect(fenToPlainYuan(fen)).toBe(text))
 
   it.each(['0.01', '0.29', '1.10', '19.99', '12345678.90'])('%s survives typed → fen → text', (text) => {
     const reading = parseAmount(text)

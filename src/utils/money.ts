@@ -104,6 +104,11 @@ export function fenToYuan(fen: Fen | string | null | undefined): string {
   return sign === '-' && cents !== 0n ? `-${yuan}` : yuan
 }
 
+/** Fen as a yuan text without trailing zeros, as a number reads: 1000 → "10", 1050 → "10.5", 1234 → "12.34". */
+export function fenToPlainYuan(fen: Fen): string {
+  return fenToYuan(fen).replace(/\.?0+$/, '')
+}
+
 /** A gateway yuan value shown with two decimals ("12.3" → "12.30"); `fallback` when unreadable. */
 export function yuanText(value: number | string | null | undefined, fallback = '0.00'): string {
   const fen = yuanToFen(value)

@@ -73,13 +73,21 @@ export function onboardingStep(check: OnboardingState, merchant: Pick<MerchantRo
 
 const isSuccess = (code: unknown) => code === 0 || code === 200
 
+/** What the status popup shows: the texts of the step it was opened for. */
+export interface OnboardingPopupTexts {
+  title: string
+  text: string
+  submitText: string
+}
+
 /**
  * The status popup of one page. `merchant` answers the merchant the page shows; the status is asked
- * for it with `follow`.
+ * for it with `follow`. The popup belongs to the merchant it was asked for: it closes when the page
+ * follows another one, and it shows the texts of the step it was opened for, never an empty card.
  */
 export function useOnboarding(merchant: () => MerchantRow | null) {
   const check = ref<OnboardingState>(defaultCheck())
-  const title = ref(check.value.title)
+  const popup = ref<OnboardingPopupTexts>({ title: check.value.title, text: check.value.text, submitText: check.value.submitText })
   const goUrl = ref<RouteUrl | ''>('')
   const show = ref(false)
   const locked = computed(() => isLocking(check.value.result))
@@ -89,7 +97,13 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
     const current = merchant()
     const step = current ? onboardingStep(check.value, current) : null
     if (!step) return
-    title.value = step.title
+    const { text, submitText } = check.value
+    if (!step.title || !text || !submitText) {
+      // An answer without the popup's texts: no empty card, and none of an earlier answer stays.
+      show.value = false
+      return
+    }
+    popup.value = { title: step.title, text, submitText }
     goUrl.value = step.url
     void nextTick(() => {
       show.value = true
@@ -98,6 +112,7 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
 
   // Answers about a merchant the user has already left must not open its popup.
   let followSeq = 0
+  let followed = ''
 
   function infoCheckquery(customerNo: string, seq: number): void {
     infoCheck({ customerNo }).then(
@@ -124,6 +139,8 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
 
   /** Asks the status and the month figures of a merchant, together. */
   function follow(customerNo: string): void {
+    if (customerNo !== followed) show.value = false
+    followed = customerNo
     const seq = ++followSeq
     infoCheckquery(customerNo, seq)
     monthTransquery(customerNo, seq)
@@ -132,6 +149,7 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
   /** No merchant to follow: nothing is locked and no popup stays up. */
   function forget(): void {
     followSeq++
+    followed = ''
     check.value = defaultCheck()
     show.value = false
   }
@@ -152,5 +170,5 @@ export function useOnboarding(merchant: () => MerchantRow | null) {
     show.value = false
   }
 
-  return { check, title, goUrl, show, locked, open, follow, forget, handleConfirm2, later }
+  return { check, popup, goUrl, show, locked, open, follow, forget, handleConfirm2, later }
 }

@@ -148,6 +148,25 @@ describe('usePagedList', () => {
     expect(list.empty.value).toBe(false)
   })
 
+  it('clear empties the list, drops the answer on its way and asks nothing until the next reload', async () => {
+    const { fetchPage, calls } = gate()
+    const { list, fire } = await mountList(fetchPage)
+    void list.reload()
+    calls[0].resolve(page(rowsOf(1, 10)))
+    await flushPromises()
+    fire('reachBottom')
+    list.clear()
+    calls[1].resolve(page(rowsOf(11, 10)))
+    await flushPromises()
+    expect(list.rows.value).toEqual([])
+    expect([list.loading.value, list.empty.value, list.lineText.value]).toEqual([false, false, ''])
+    fire('reachBottom')
+    await list.more()
+    expect(calls).toHaveLength(2)
+    void list.reload()
+    expect(calls[2].page).toEqual({ pageNo: 1, pageSize: 10 })
+  })
+
   it('leaves reach-bottom to the page when told, and stops after unload', async () => {
     const { fetchPage, calls } = gate()
     const { list, fire } = await mountList(fetchPage, { reachBottom: false, showFailure: false })

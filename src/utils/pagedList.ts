@@ -88,6 +88,8 @@ export function usePagedList<Raw, Row = Raw>(
   const arrived = ref(false)
   let generation = 0
   let left = false
+  /** Cleared: nothing is asked until the next reload. */
+  let held = false
 
   const empty = computed(() => arrived.value && rows.value.length === 0)
   /** The line under the rows: "上拉加载更多..." while a page comes, "没有更多了" at the end. */
@@ -134,13 +136,16 @@ export function usePagedList<Raw, Row = Raw>(
 
   /** Asks for the next page, unless one is on its way or the list has ended. */
   function more(): Promise<void> {
-    if (loading.value || finished.value || left) return Promise.resolve()
+    if (loading.value || finished.value || left || held) return Promise.resolve()
     return ask()
   }
 
-  /** Starts again at page 1 (a new filter, a search, a pull-down): the rows held go, late answers are dropped. */
-  function reload(): Promise<void> {
-    if (left) return Promise.resolve()
+  /**
+   * Empties the list without asking (what it showed no longer applies, and what it shows next
+   * waits on something else): the rows go, late answers are dropped, and nothing is asked until
+   * the next `reload()`.
+   */
+  function clear(): void {
     generation++
     if (loading.value && options.loading) hideLoading()
     rows.value = []
@@ -150,6 +155,14 @@ export function usePagedList<Raw, Row = Raw>(
     error.value = false
     arrived.value = false
     loading.value = false
+    held = true
+  }
+
+  /** Starts again at page 1 (a new filter, a search, a pull-down): the rows held go, late answers are dropped. */
+  function reload(): Promise<void> {
+    if (left) return Promise.resolve()
+    clear()
+    held = false
     return ask()
   }
 
@@ -172,5 +185,6 @@ export function usePagedList<Raw, Row = Raw>(
     lineText,
     more,
     reload,
+    clear,
   }
 }

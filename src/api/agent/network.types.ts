@@ -135,7 +135,7 @@ export interface AgentIncomeAnalysis {
 /** An agent's team's transactions in a period; yuan. */
 export interface AgentTransAnalysis {
   totalTransAmount: number | string
-  appAgentTransDetailList: { transType: string; transAmount: number }[]
+  appAgentTransDetailList: { transType: string; transAmount: number | string }[]
 }
 
 /** The business figures of an agent's team (the gateway's own spelling of the merchant counts). */

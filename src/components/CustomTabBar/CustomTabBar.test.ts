@@ -58,18 +58,11 @@ describe('CustomTabBar', () => {
 })
 
 describe('tabItems', () => {
-  it('is the agent set, the plain picture selected and the "Active" one not', () => {
-    expect(tabItems.map((t) => [t.pagePath, t.text])).toEqual([
-      ['/pages/index/index', '首页'],
-      ['/pages/agent/agent', '代理'],
-      ['/pages/user/indexAgent', '我的'],
-    ])
-    expect([...tabItems, tabIcons.pos].map((t) => [t.icon, t.selectedIcon])).toEqual([
-      [homeActive, home],
-      [agentActive, agent],
-      [meActive, me],
-      [posActive, pos],
-    ])
+  it('draws the selected entry with the plain picture and the others with the "Active" one', () => {
+    expect(pictures(mountBar(0))).toEqual([home, agentActive, meActive])
+    expect(pictures(mountBar(1))).toEqual([homeActive, agent, meActive])
+    expect(pictures(mountBar(2))).toEqual([homeActive, agentActive, me])
+    expect([tabIcons.pos.icon, tabIcons.pos.selectedIcon]).toEqual([posActive, pos])
   })
 
   it('cannot be changed by a page that forgets to copy it', () => {

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { push, type RouteUrl } from '@/runtime'
 import { staticImage } from '@/config'
 import type { HubEntry } from '../listNav/types'
-import { standIn } from '../standIn'
+import type { GlyphName } from '../StaticPicture/glyphs'
 import { useHubReturn } from '@/utils/hubReturn'
 import { say } from '@/utils/say'
 
@@ -23,8 +23,8 @@ export interface HubRow<Field extends string> {
   url: RouteUrl
   /** Pages the row's chain pushes above the hub, its submitting page included. */
   returnNum: number
-  /** Paths of a 24-unit line drawing shown while the picture cannot load. */
-  drawing: string
+  /** The line drawing that stands in for the picture until it loads, or when it cannot. */
+  glyph: GlyphName
 }
 
 export function useHubMenu<Field extends string>(rows: readonly HubRow<Field>[]) {
@@ -39,7 +39,7 @@ export function useHubMenu<Field extends string>(rows: readonly HubRow<Field>[])
       typeValue: row.initial,
       hideShow: true,
       hideShowTow: true,
-      standIn: standIn(row.drawing),
+      glyph: row.glyph,
     })),
   )
 

@@ -1,3 +1,5 @@
+import type { GlyphName } from '../StaticPicture/glyphs'
+
 /** One card of a hub page. */
 export interface HubEntry {
   imgurl: string
@@ -12,6 +14,6 @@ export interface HubEntry {
   hideShow?: boolean
   /** Shows the forward arrow. */
   hideShowTow?: boolean
-  /** A CSS `url()` drawn in place of the picture while it cannot load (`standIn` of components/standIn). */
-  standIn?: string
+  /** What stands in for the picture until it loads, or when it cannot. */
+  glyph?: GlyphName
 }

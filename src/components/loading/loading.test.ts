@@ -7,15 +7,14 @@ import Loading4 from './Loading4.vue'
 import Loading5 from './Loading5.vue'
 
 describe('loading pictures', () => {
-  it.each([
-    [Loading1, 'loading1'],
-    [Loading2, 'loading2'],
-    [Loading3, 'loading3'],
-    [Loading4, 'loading5'],
-    [Loading5, 'loading6'],
-  ])('%#: carries the name %s and draws a status picture', (component, name) => {
-    const wrapper = mount(component)
-    expect(wrapper.vm.$options.name).toBe(name)
-    expect(wrapper.attributes('role')).toBe('status')
-  })
+  it.each([Loading1, Loading2, Loading3, Loading4, Loading5].map((component, index) => [index + 1, component] as const))(
+    'picture %i tells a screen reader that the page is loading, with no text of its own on screen',
+    (_n, component) => {
+      const wrapper = mount(component)
+      const status = wrapper.find('[role="status"]')
+      expect(status.exists()).toBe(true)
+      expect(status.attributes('aria-label')).toBe('加载中')
+      expect(wrapper.text()).toBe('')
+    },
+  )
 })

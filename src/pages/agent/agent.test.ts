@@ -138,7 +138,10 @@ describe('agent tab: figures', () => {
     await vi.waitFor(() => expect(page.wrapper.find('[data-test="trans-amount"]').text()).toBe('30000'))
     releaseToday()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    // Long enough for the late answer to have been delivered.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await vi.advanceTimersByTimeAsync(20)
+    vi.useRealTimers()
     expect(page.wrapper.find('[data-test="trans-amount"]').text()).toBe('30000')
   })
 })

@@ -57,19 +57,21 @@ async function open(values: Record<string, unknown> = {}): Promise<MountedPage> 
 }
 
 /** Requests sent without a session end it 800 ms later; let that happen inside the test that caused it. */
-const sessionEnded = () => new Promise((resolve) => setTimeout(resolve, 850))
+const sessionEnded = () => vi.advanceTimersByTimeAsync(850)
 
 const tabs = (page: MountedPage) => page.wrapper.findAll('[data-test="tab"]').map((t) => t.text())
 const has = (page: MountedPage, test: string) => page.wrapper.find(`[data-test="${test}"]`).exists()
 const checkLoginCalls = () => simulatorControl.log().filter((r) => r.path.endsWith('member/auth/check-login'))
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.clearAllMocks()
   nav.modal.mockImplementation(() => Promise.resolve({ confirm: false, cancel: true }))
 })
 afterEach(() => {
   mounted?.wrapper.unmount()
   mounted = null
+  vi.useRealTimers()
 })
 
 describe('check-login', () => {

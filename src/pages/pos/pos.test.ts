@@ -179,7 +179,10 @@ describe('merchant home: switcher', () => {
     await tap(page, '[data-test="chooser-ok"]')
     releaseFirst()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    // Long enough for the late answer to have been delivered.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await vi.advanceTimersByTimeAsync(20)
+    vi.useRealTimers()
     expect(popupOpen(page)).toBe(false)
     await shortcut(page, '我的商户').trigger('click')
     expect(push).toHaveBeenCalledWith(expect.stringMatching(/^\/subpages\/pos\/query\?customerNo=C20002&/))
@@ -245,6 +248,54 @@ describe('merchant home: status popup and lock', () => {
     releaseMonth()
     await flushPromises()
     expect(popupOpen(page)).toBe(true)
+  })
+
+  it('closes the popup of one merchant when the page turns to another, which has none', async () => {
+    // The first merchant is done; the second is under review.
+    answer(STATUS, (query) => (query.customerNo === SECOND.customerNo ? status(1) : ok({ result: null, title: '', text: '', submitText: '' })))
+    const page = await open()
+    expect(popupOpen(page)).toBe(false)
+    await tap(page, '[data-test="switch"]')
+    await tap(page, '[data-test="chooser-row"]', 1)
+    await tap(page, '[data-test="chooser-ok"]')
+    expect(popupOpen(page)).toBe(true)
+    expect(popupTitle(page)).toBe('审核中')
+    // The go button leaves the popup open under the progress page; coming back shows the first merchant.
+    await tap(page, '[data-test="onboarding-go"]')
+    page.fire('hide')
+    page.fire('show')
+    await flushPromises()
+    expect(headerName(page)).toBe(FIRST.customerName)
+    expect(popupOpen(page)).toBe(false)
+  })
+
+  it('keeps the popup of the same merchant open across a show, with its texts', async () => {
+    answer(STATUS, () => status(1))
+    const page = await open()
+    page.fire('hide')
+    page.fire('show')
+    await flushPromises()
+    expect(popupOpen(page)).toBe(true)
+    expect(page.wrapper.find('[data-test="onboarding-text"]').text()).toBe('请修改后重新提交')
+  })
+
+  it.each([
+    ['no message', { text: '' }],
+    ['no button text', { submitText: '' }],
+    ['no title of its own', { title: '' }],
+  ])('an answer with %s shows no popup, and closes one that was open', async (_case, missing) => {
+    let second = false
+    answer(STATUS, () => (second ? status(2, missing) : status(2)))
+    const page = await open()
+    expect(popupOpen(page)).toBe(true)
+    second = true
+    page.fire('hide')
+    page.fire('show')
+    await flushPromises()
+    expect(popupOpen(page)).toBe(false)
+    await shortcut(page, '我的商户').trigger('click')
+    await flushPromises()
+    expect(popupOpen(page)).toBe(false)
   })
 
   it('更多 opens the messages of the shown merchant', async () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Ref } from 'vue'
 import { server, simulatorControl } from '@mock/node'
@@ -49,6 +49,8 @@ const rowTitles = (page: Page) => page.wrapper.findAll('[data-test="rows"] [data
 const row = (page: Page, title: string) => page.wrapper.findAll('[data-test="row"]').find((r) => r.text().startsWith(title))!
 
 beforeEach(() => {
+  // A session ended by one test (800 ms later) must not end the next one's.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   for (const fn of [push, redirect, relaunch, modal]) vi.mocked(fn).mockClear()
   toastLog.length = 0
   brand.value = false
@@ -56,6 +58,8 @@ beforeEach(() => {
   answer(AUDITS, () => ok(3))
   answer(DEBT, () => ok(1886))
 })
+
+afterEach(() => vi.useRealTimers())
 
 describe('agent mine tab: what shows', () => {
   it.each([

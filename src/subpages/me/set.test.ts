@@ -25,6 +25,7 @@ const SESSION = { token: 'acc.1001.x', accessToken: 'acc.1001.x', refreshToken: 
 const KEPT = { loginType: 'AGENT', agentState: true, tsmStoreObj: { selectedMerchant: { customerNo: 'C20001' } }, appVersion: '1.7.14' }
 
 const routes = () => currentPages().map((p) => p.route)
+const signOutsAsked = () => simulatorControl.log().filter((r) => r.path.endsWith('member/auth/logout'))
 
 async function open(): Promise<MountedPage> {
   for (const [key, value] of Object.entries({ ...SESSION, ...KEPT })) storage.set(key, value)
@@ -47,11 +48,13 @@ async function confirmSignOut(page: MountedPage): Promise<void> {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   installRoutes(ROUTES)
   toastLog.length = 0
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   resetStack()
   resetFeedback()
 })
@@ -90,34 +93,46 @@ describe('settings: 注销', () => {
     await dialog(page).find('.van-dialog__cancel').trigger('click')
     await flushPromises()
     expect(dialog(page).isVisible()).toBe(false)
-    expect(simulatorControl.log().filter((r) => r.path.endsWith('member/auth/logout'))).toHaveLength(0)
+    expect(signOutsAsked()).toHaveLength(0)
   })
 
-  it('says "注销成功！" only once the gateway ended the session, keeps every other key and opens the login page', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    try {
-      simulatorControl.fault('member/auth/logout', { kind: 'slow', ms: 1000 }, { times: 1 })
-      const page = await open()
-      await confirmSignOut(page)
-      await vi.advanceTimersByTimeAsync(500)
-      expect(shadeVisible.value).toBe(true)
-      expect(toastLog).toEqual([])
-      await vi.advanceTimersByTimeAsync(600)
-      await flushPromises()
-      expect(toastLog).toEqual(['注销成功！'])
-      expect(shadeVisible.value).toBe(false)
-      expect(useSessionStore().isLogin).toBe(false)
-      for (const [key, value] of Object.entries(KEPT)) expect(storage.get(key), key).toEqual(value)
-      expect(routes()).toEqual(['/subpages/users/login/index'])
-    } finally {
-      vi.useRealTimers()
-    }
+  it('shades the page for 2000 ms before asking the gateway, and says "注销成功！" only once it ended the session', async () => {
+    simulatorControl.fault('member/auth/logout', { kind: 'slow', ms: 1000 }, { times: 1 })
+    const page = await open()
+    await confirmSignOut(page)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(shadeVisible.value).toBe(true)
+    expect(signOutsAsked()).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(signOutsAsked()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(900)
+    expect(shadeVisible.value).toBe(true)
+    expect(toastLog).toEqual([])
+    await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+    expect(toastLog).toEqual(['注销成功！'])
+    expect(shadeVisible.value).toBe(false)
+    expect(useSessionStore().isLogin).toBe(false)
+    for (const [key, value] of Object.entries(KEPT)) expect(storage.get(key), key).toEqual(value)
+    expect(routes()).toEqual(['/subpages/users/login/index'])
+  })
+
+  it('asks nothing when the page is left during the wait', async () => {
+    const page = await open()
+    await confirmSignOut(page)
+    page.fire('unload')
+    expect(shadeVisible.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(signOutsAsked()).toHaveLength(0)
+    expect(useSessionStore().isLogin).toBe(true)
   })
 
   it('shows a refused sign-out alone, keeps the dialog open and the user signed in', async () => {
     simulatorControl.fault('member/auth/logout', { kind: 'code', code: 500, msg: '退出失败' }, { times: 1 })
     const page = await open()
     await confirmSignOut(page)
+    await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
     expect(toastLog).toEqual(['退出失败'])
     expect(shadeVisible.value).toBe(false)
@@ -126,6 +141,7 @@ describe('settings: 注销', () => {
     expect(routes().at(-1)).toBe('/subpages/me/set')
 
     await dialog(page).find('.van-dialog__confirm').trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
     expect(routes()).toEqual(['/subpages/users/login/index'])
   })

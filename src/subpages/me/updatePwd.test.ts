@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { NumberKeyboard } from 'vant'
 import { simulatorControl } from '@mock/node'
 import { currentPages, installRoutes, push, storage, toastLog } from '@/runtime'
 import { resetStack } from '@/runtime/router'
@@ -35,17 +34,12 @@ async function wait(ms: number): Promise<void> {
   await flushPromises()
 }
 
-/** Types into a password grid through the keypad it opens. */
-async function keypad(page: MountedPage, grid: 'pwd-grid' | 'password-grid', value: string): Promise<void> {
-  await page.wrapper.find(`[data-test="${grid}"] .van-password-input__security`).trigger('touchstart')
-  page.wrapper.findComponent(NumberKeyboard).vm.$emit('update:modelValue', value)
-  await flushPromises()
-}
+const input = (page: MountedPage, placeholder: string) => page.wrapper.find(`input[placeholder="${placeholder}"]`)
 
 async function fill(page: MountedPage, code: string, pwd: string, password: string): Promise<void> {
-  await page.wrapper.find('input[placeholder="请输入"]').setValue(code)
-  await keypad(page, 'pwd-grid', pwd)
-  await keypad(page, 'password-grid', password)
+  await input(page, '请输入').setValue(code)
+  await input(page, '请输入6位密码，仅数字').setValue(pwd)
+  await input(page, '请再次输入密码').setValue(password)
 }
 
 /** 提交 reports 300 ms after the tap. */
@@ -86,6 +80,19 @@ describe('pay-password reset: checks in order', () => {
   })
 })
 
+describe('pay-password reset: the password inputs', () => {
+  it('hide what is typed and keep at most 6 characters, letters included', async () => {
+    const page = await open({ Type: '2' })
+    await fill(page, '123456', '12a4567', '1234567')
+    for (const placeholder of ['请输入6位密码，仅数字', '请再次输入密码']) {
+      const element = input(page, placeholder).element as HTMLInputElement
+      expect(element.type).toBe('password')
+    }
+    expect((input(page, '请输入6位密码，仅数字').element as HTMLInputElement).value).toBe('12a456')
+    expect((input(page, '请再次输入密码').element as HTMLInputElement).value).toBe('123456')
+  })
+})
+
 describe('pay-password reset: the reset', () => {
   it.each([
     ['Type 1 with a merchant number', { Type: '1', userNo: 'C20001' }, MERCHANT, 'customer/reset-pwd', 'C20001', '1'],
@@ -109,7 +116,7 @@ describe('pay-password reset: the reset', () => {
     await submit(page)
     expect(toastLog).toEqual(['验证码不正确'])
     expect(routes().at(-1)).toBe('/subpages/me/updatePwd')
-    await page.wrapper.find('input[placeholder="请输入"]').setValue('123456')
+    await input(page, '请输入').setValue('123456')
     await submit(page)
     expect(sent('reset-pwd')).toHaveLength(2)
     expect(routes().at(-1)).toBe('/subpages/me/updatePwdResult')

@@ -24,17 +24,23 @@ async function open(query: Record<string, string> = {}, menu?: { kind: string; [
 }
 
 const opened: MountedPage[] = []
-afterEach(() => opened.splice(0).forEach((page) => page.wrapper.unmount()))
+afterEach(() => {
+  opened.splice(0).forEach((page) => page.wrapper.unmount())
+  vi.useRealTimers()
+})
 
 /** The footer reports a tap 300 ms after it. */
 async function next(page: MountedPage): Promise<void> {
   await page.wrapper.find('[data-test="footer-single"]').trigger('click')
-  await new Promise((resolve) => setTimeout(resolve, 350))
+  await vi.advanceTimersByTimeAsync(300)
 }
 
 const choose = (page: MountedPage, type: 1 | 2) => page.wrapper.find(`[data-test="card-${type}"]`).trigger('click')
 
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  vi.clearAllMocks()
+})
 
 describe('registration entry', () => {
   it.each([

@@ -23,7 +23,7 @@ vi.mock('@/runtime', async (importOriginal) => ({
 }))
 
 const PHOTO = 'https://img.example/id-front.png'
-const picture = (wrapper: ReturnType<typeof mount>) => wrapper.find('.upload-item__picture').attributes('src')
+const picture = (wrapper: ReturnType<typeof mount>) => wrapper.find('.upload-item__picture img').attributes('src')
 const albumButton = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('.van-button').find((b) => b.text() === '从手机相册选择')!
 
@@ -45,11 +45,13 @@ describe('UploadItem', () => {
 
   it('draws a stand-in for a picture that cannot load, and shows the next photo again', async () => {
     const wrapper = mount(UploadItem, { props: { label: '门头照' } })
-    await wrapper.find('img.upload-item__picture').trigger('error')
+    await wrapper.find('.upload-item__picture img').trigger('error')
+    expect(wrapper.find('.upload-item__picture img').exists()).toBe(false)
     expect(wrapper.find('[data-test="stand-in"]').exists()).toBe(true)
     await wrapper.setProps({ value: PHOTO })
+    await wrapper.find('.upload-item__picture img').trigger('load')
+    expect(picture(wrapper)).toBe(PHOTO)
     expect(wrapper.find('[data-test="stand-in"]').exists()).toBe(false)
-    expect(wrapper.find('img.upload-item__picture').isVisible()).toBe(true)
   })
 
   it('opens its sheet on a tap, titled after the label and holding the current photo', async () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { server, simulatorControl } from '@mock/node'
@@ -38,14 +38,17 @@ async function open(page: Component) {
 
 const tapSignOut = async (mounted: Awaited<ReturnType<typeof open>>) => {
   await mounted.wrapper.find('[data-test="footer-single"]').trigger('click')
-  await new Promise((r) => setTimeout(r, 350))
+  await vi.advanceTimersByTimeAsync(300)
   await flushPromises()
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.mocked(modal).mockClear()
   vi.mocked(relaunch).mockClear()
 })
+
+afterEach(() => vi.useRealTimers())
 
 describe('sign-out of the mine tabs', () => {
   it.each(
@@ -82,8 +85,9 @@ describe('sign-out of the mine tabs', () => {
     await tapSignOut(mounted)
     expect(modal).toHaveBeenCalledTimes(1)
     answerDialog({ confirm: true, cancel: false })
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    await vi.waitFor(() => expect(relaunch).toHaveBeenCalledTimes(1))
+    expect(relaunch).toHaveBeenCalledTimes(1)
     expect(simulatorControl.log().filter((r) => r.path.endsWith(LOGOUT))).toHaveLength(1)
   })
 })

@@ -25,7 +25,7 @@ describe('terminal details', () => {
     expect(line('设备编号:')?.text()).toBe(`设备编号:${t.sn}`)
     expect(line('终端类型:')?.text()).toBe(`终端类型:${t.componentType}`)
     expect(line('机具类型:')?.text()).toBe(`机具类型:${t.useType}`)
-    expect(line('流量卡费用:')?.text()).toBe('流量卡费用:49元')
+    expect(line('流量卡费用:')?.text()).toBe('流量卡费用:49.00元')
     expect(line('终端商户编号:')?.text()).toBe(`终端商户编号:${t.customerNo}`)
     expect(line('直属代理编号:')?.text()).toBe('直属代理编号:A10001')
     expect(wrapper.find('[data-test="activation"]').text()).toBe('是否激活:已激活')

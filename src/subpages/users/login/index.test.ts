@@ -47,16 +47,18 @@ async function tap(page: MountedPage, text: string): Promise<void> {
 
 /** Waits for the page's wait after a login and the member-record read. */
 async function settle(ms = 1300): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms))
+  await vi.advanceTimersByTimeAsync(ms)
   await flushPromises()
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   installRoutes(ROUTES)
   toastLog.length = 0
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   resetStack()
   resetFeedback()
 })
@@ -94,6 +96,19 @@ describe('login page: checks before sending', () => {
     await tap(page, '快速登录')
     expect(lastToast()).toBe(message)
     expect(sent('member/auth/sms-login')).toHaveLength(0)
+  })
+
+  it.each([
+    ['password', '账号登录'],
+    ['SMS', '手机号快速登录'],
+  ])('%s mode: a pasted number loses the spaces around it, not its last digits', async (_mode, tab) => {
+    const page = await open()
+    if (tab === '手机号快速登录') await tap(page, tab)
+    const field = page.wrapper.find('input[placeholder="输入手机号码"]')
+    await field.setValue('  13800000001 ')
+    expect((field.element as HTMLInputElement).value).toBe('13800000001')
+    await field.setValue('138000000012345')
+    expect((field.element as HTMLInputElement).value).toBe('13800000001')
   })
 
   it('ticking and unticking the box again still asks for the agreement', async () => {

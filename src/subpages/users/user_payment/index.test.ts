@@ -60,6 +60,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   resetStack()
   resetFeedback()
 })
@@ -74,12 +75,14 @@ describe('balance top-up: loading', () => {
   })
 
   it('loads nothing without a session and everything once the session starts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const pinia = createPinia()
     setActivePinia(pinia)
     await mountPage(PaymentPage, { path: '/subpages/users/user_payment/index', pinia })
     expect(sent('pay/wallet')).toHaveLength(0)
     // The ended session settles (800 ms) before the next one starts.
-    await new Promise((resolve) => setTimeout(resolve, 850))
+    await vi.advanceTimersByTimeAsync(850)
+    vi.useRealTimers()
     useSessionStore().LOGIN({ token: 'acc.1001.x' })
     await vi.waitFor(() => expect(sent('pay/wallet-recharge-package/list')).toHaveLength(1))
     expect(sent('pay/wallet/get')).toHaveLength(1)
@@ -156,6 +159,8 @@ describe('balance top-up: 佣金转入', () => {
     ['cancelled', '5', { confirm: false, cancel: true }, '已取消'],
     ['empty', '', undefined, '请输入金额'],
     ['zero', '0', undefined, '请输入金额'],
+    ['more than the brokerage (12.50)', '12.51', undefined, '转入金额不能超过当前佣金'],
+    ['2,000 digits long', '9'.repeat(2000), undefined, '转入金额不能超过当前佣金'],
   ])('sends nothing when %s', async (_name, typed, answer, message) => {
     if (answer) ui.modal.mockResolvedValue(answer)
     const page = await open()

@@ -149,7 +149,8 @@ describe('mobile change, step 2', () => {
     expect(toastLog.at(-1)).toBe('手机修改成功')
     await wait(1500)
     expect(useSessionStore().userInfo.mobile).toBe('13900000009')
-    expect(routes()).toEqual([PROFILE, '/subpages/users/user_phone/index', PROFILE])
+    // The finished form is gone: back from the profile does not return to it.
+    expect(routes()).toEqual([PROFILE, PROFILE])
   })
 
   it('sends as oldCode the code of step 1 and as code the one typed in step 2', async () => {
@@ -168,7 +169,7 @@ describe('mobile change, step 2', () => {
     expect(toastLog.at(-1)).toBe('手机修改成功')
   })
 
-  it('a cancelled binding says so and opens the profile', async () => {
+  it('a cancelled binding says so and opens the profile in its place', async () => {
     const page = await open()
     await confirmCurrent(page)
     await typeNumber(page, '13900000009')
@@ -178,6 +179,6 @@ describe('mobile change, step 2', () => {
     expect(toastLog.at(-1)).toBe('您已取消更换绑定！')
     expect(sent('update-mobile')).toHaveLength(0)
     await wait(1500)
-    expect(routes().at(-1)).toBe(PROFILE)
+    expect(routes()).toEqual([PROFILE, PROFILE])
   })
 })

@@ -1,46 +1,48 @@
-// Amounts typed in yuan turned into integer fen by their digits alone, so "0.29" is 29 fen and
-// never 28.999… of a binary fraction.
-
-export type AmountReading =
-  | { kind: 'fen'; fen: number }
-  /** Not a number at all (empty, letters, "1e3"). */
-  | { kind: 'notNumber' }
-  /** A number with more than two significant decimals. */
-  | { kind: 'tooPrecise' }
-
-const NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?$/
-
-/** Reads a typed yuan amount; zero and negative amounts come back as fen for the caller to judge. */
-export function yuanToFen(text: string | number | null | undefined): AmountReading {
-  const match = NUMBER.exec(String(text ?? '').trim())
-  if (!match) return { kind: 'notNumber' }
-  const [, sign, whole, fraction = ''] = match
-  if (!whole && !fraction) return { kind: 'notNumber' }
-  const decimals = fraction.replace(/0+$/, '')
-  if (decimals.length > 2) return { kind: 'tooPrecise' }
-  const fen = BigInt(whole || '0') * 100n + BigInt(decimals.padEnd(2, '0'))
-  // Beyond the safe integers the amount is refused by every limit anyway; keep it a plain number.
-  const value = fen > BigInt(Number.MAX_SAFE_INTEGER) ? Number.MAX_SAFE_INTEGER : Number(fen)
-  return { kind: 'fen', fen: sign === '-' && value !== 0 ? -value : value }
-}
+// The top-up's and the brokerage transfer's wording of the shared amount rules (integer fen, never
+// adjusted to fit: what cannot be held exactly is refused).
+import { parseAmount, type Fen } from '@/utils/money'
 
 /** The largest top-up, in fen (50000 yuan). */
 const MAX_RECHARGE_FEN = 5_000_000
+const TRANSFER_TOO_LARGE = '转入金额不能超过当前佣金'
 
-/** The checks of the own top-up amount: the amount in fen, or the refusal to show. */
-export function rechargeAmount(text: string): { fen: number } | { error: string } {
-  const reading = yuanToFen(text)
-  if (reading.kind === 'notNumber') return { error: '充值金额必须为数字' }
-  if (reading.kind === 'tooPrecise') return { error: '充值金额最多保留两位小数' }
-  if (reading.fen <= 0) return { error: '充值金额不能为 0' }
-  if (reading.fen > MAX_RECHARGE_FEN) return { error: '充值金额最大值为 50000' }
-  return { fen: reading.fen }
+/** These fields have always taken ".5" and "0.290": the same amounts written in full. */
+function written(text: string): string {
+  const typed = text.trim()
+  const whole = /^\.\d/.test(typed) ? `0${typed}` : typed
+  return whole.includes('.') ? whole.replace(/0+$/, '').replace(/\.$/, '') : whole
 }
 
-/** The checks of a brokerage transfer: the amount in fen, or the refusal to show. */
-export function transferAmount(text: string): { fen: number } | { error: string } {
-  const reading = yuanToFen(text)
-  if (reading.kind === 'tooPrecise') return { error: '转入金额最多保留两位小数' }
-  if (reading.kind === 'notNumber' || reading.fen <= 0) return { error: '请输入金额' }
-  return { fen: reading.fen }
+/** The checks of the own top-up amount: the amount in fen, or the refusal to show. */
+export function rechargeAmount(text: string): { fen: Fen } | { error: string } {
+  const reading = parseAmount(written(text), {
+    max: MAX_RECHARGE_FEN,
+    messages: {
+      empty: '充值金额必须为数字',
+      format: '充值金额必须为数字',
+      decimals: '充值金额最多保留两位小数',
+      negative: '充值金额不能为 0',
+      zero: '充值金额不能为 0',
+      max: '充值金额最大值为 50000',
+    },
+  })
+  return 'error' in reading ? { error: reading.error } : reading
+}
+
+/**
+ * The checks of a brokerage transfer against the brokerage held (`availableFen`): the amount in fen,
+ * or the refusal to show.
+ */
+export function transferAmount(text: string, availableFen: Fen): { fen: Fen } | { error: string } {
+  const reading = parseAmount(written(text), {
+    max: availableFen,
+    messages: {
+      empty: '请输入金额',
+      format: '请输入金额',
+      decimals: '转入金额最多保留两位小数',
+      zero: '请输入金额',
+      max: TRANSFER_TOO_LARGE,
+    },
+  })
+  return 'error' in reading ? { error: reading.error } : reading
 }

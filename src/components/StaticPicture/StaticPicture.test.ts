@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import { config } from '@/config'
+import StaticPicture from './StaticPicture.vue'
+
+const standIn = (wrapper: ReturnType<typeof mount>) => wrapper.find('.tsm-picture__stand-in')
+
+describe('StaticPicture', () => {
+  it('asks the image server for a path, or takes a whole address', () => {
+    expect(mount(StaticPicture, { props: { path: 'pvx/static/tsmimg/home/home1.png' } }).find('img').attributes('src')).toBe(
+      `${config.staticUrl}pvx/static/tsmimg/home/home1.png`,
+    )
+    expect(mount(StaticPicture, { props: { src: 'https://cdn.example/a.png', path: 'ignored.png' } }).find('img').attributes('src')).toBe(
+      'https://cdn.example/a.png',
+    )
+  })
+
+  it('shows its glyph until the picture has loaded, then only the picture', async () => {
+    const wrapper = mount(StaticPicture, { props: { src: '/a.png', glyph: 'terminal' } })
+    expect(standIn(wrapper).findAll('path').length).toBeGreaterThan(0)
+    expect(wrapper.find('img').classes()).not.toContain('is-loaded')
+    await wrapper.find('img').trigger('load')
+    expect(standIn(wrapper).exists()).toBe(false)
+    expect(wrapper.find('img').classes()).toContain('is-loaded')
+  })
+
+  it('keeps its stand-in and drops the broken picture when it cannot load', async () => {
+    const wrapper = mount(StaticPicture, { props: { src: '/missing.png' }, slots: { default: () => h('svg', { class: 'drawn' }) } })
+    await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(standIn(wrapper).find('.drawn').exists()).toBe(true)
+    expect(wrapper.attributes('data-picture')).toBe('failed')
+  })
+
+  it('tries again, with its stand-in, when it is given another picture', async () => {
+    const wrapper = mount(StaticPicture, { props: { src: '/missing.png', glyph: 'shop' } })
+    await wrapper.find('img').trigger('error')
+    await wrapper.setProps({ src: '/b.png' })
+    expect(wrapper.find('img').attributes('src')).toBe('/b.png')
+    expect(standIn(wrapper).exists()).toBe(true)
+  })
+
+  it('without an address draws only the stand-in', () => {
+    const wrapper = mount(StaticPicture, { props: { glyph: 'user' } })
+    expect(wrapper.find('img').exists()).toBe(false)
+    expect(standIn(wrapper).exists()).toBe(true)
+  })
+})
