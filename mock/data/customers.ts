@@ -208,6 +208,21 @@ function seedCustomers(): CustomerRecord[] {
       no: 31, name: '福田文具贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'YS', reason: '营业执照已过期，请重新上传',
       person: '文福田', identityNo: '440304199101013131', area: FUTIAN, mcc: ['5200', '批发零售'],
     }),
+    // The demo merchant's further registrations, one in each state its registration list tells apart,
+    // under an agent outside the demo agent's network so his lists and counts stay as they are.
+    record({
+      no: 61, name: '南山鲜花店', status: 'REJECT', agentNo: 'A19001', userId: 1002, reason: '结算卡照片不清晰，请重新上传',
+      person: '刘小商', identityNo: '440305199105051234', area: NANSHAN,
+    }),
+    record({
+      no: 62, name: '深圳小商科技有限公司', status: 'REJECT', enterprise: true, agentNo: 'A19001', userId: 1002, partnerNo: 'YS',
+      reason: '营业执照与法人不一致', person: '刘小商', identityNo: '440305199105051234', area: NANSHAN,
+    }),
+    record({
+      no: 63, name: '南山茶饮店', status: 'REVISE', agentNo: 'A19001', userId: 1002, reason: '商户入网超限，可转企业商户使用',
+      person: '刘小商', identityNo: '440305199105051234', area: NANSHAN,
+    }),
+    record({ no: 64, name: '南山洗衣店', status: 'AUDIT', agentNo: 'A19001', userId: 1002, person: '刘小商', identityNo: '440305199105051234', area: NANSHAN }),
     ...TEAM_MERCHANTS.map(([no, name, status, agentNo, person], i) =>
       record({
         no, name, status, agentNo, person, partnerNo: (['LD', 'LS', 'YS'] as const)[i % 3], area: i % 2 ? LONGGANG : NANSHAN,

@@ -118,7 +118,7 @@ export function transFlowOf(t: TransactionRecord) {
     orderNo: t.orderNo, custNo: t.customerNo, custName: c?.customerName ?? '', agentNo: c?.agentNo ?? '', agentName: agent?.agentName ?? '',
     sn: t.sn, posTypeName: t.posType === 'ELESIGNPOS' ? '电签POS' : '传统POS',
     partnerName: { LD: '联动', LS: '乐刷', YS: '银盛' }[c?.partnerNo ?? ''] ?? '',
-    transAmount: yuan(t.amount), transDesc: t.transDesc, transDate: dateTimeText(t.time), transCardNo: t.cardNo,
+    transAmount: yuan(t.amount), transDesc: t.transDesc, status: 'SUCCESS', transDate: dateTimeText(t.time), transCardNo: t.cardNo,
     cardType: t.cardType, receivedMode: c?.receivedMode ?? 'AUTO_RECEIVED', settleAmount: yuan(t.settleAmount),
     settleDate: dateTimeText(t.settleTime), cardHolderSign: `https://static.tesmora.example/demo/sign/${t.orderNo}.png`,
   }

@@ -8,8 +8,8 @@ const A = 'app-api/'
 export const flowcustomerPage = (query: TransMonthPageQuery) =>
   request.get<PageResult<TransFlow>>(`${A}trans/flow/customer/page`, query)
 
-export const flowcustomermoney = (query: TransMonthQuery) =>
-  request.get<{ transAmount: string | number; [key: string]: unknown }>(`${A}trans/flow/customer/month`, query)
+/** `data` is the month's amount itself, in yuan. */
+export const flowcustomermoney = (query: TransMonthQuery) => request.get<string | number | null>(`${A}trans/flow/customer/month`, query)
 
 export const getDetial = (query: { orderNo: string }) => request.get<TransFlow>(`${A}trans/flow/customer/get`, query)
 

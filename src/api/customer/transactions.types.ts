@@ -10,6 +10,8 @@ export interface TransFlow {
   transAmount: string | number
   transDate: string | number
   transCardNo: string
+  /** "SUCCESS", "FAIL"; the list shows its state from it. */
+  status?: string | null
   settleAmount: string | number
   agentNo?: string
   agentName?: string
