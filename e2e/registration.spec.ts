@@ -1,5 +1,5 @@
 import { test, expect, type App } from './fixtures'
-import { AGENT, MERCHANT, chooseArea, chooseRow, field, footer, img, padReady, putDraft, sign as signOn, stepShown, upload } from './registrationSteps'
+import { AGENT, MERCHANT, chooseArea, chooseRow, field, footer, img, padReady, putDraft, sign as signOn, stepShown, upload, walkToLastStep } from './registrationSteps'
 
 const ADDPOS = '/subpages/pos/addpos'
 
@@ -29,12 +29,8 @@ function fullDraft(mobile = '13912345678') {
 
 const sign = (app: App) => signOn(app, ADDPOS)
 
-/** The footer reports a tap 300 ms after the last of a burst, so each tap waits for the next step. */
 async function walkAndSubmit(app: App): Promise<void> {
-  for (const next of [1, 2, 3]) {
-    await footer(app, '下一步').click()
-    await expect(stepShown(app, next)).toBeVisible()
-  }
+  await walkToLastStep(app)
   await footer(app, '提交').click()
 }
 

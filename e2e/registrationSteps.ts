@@ -62,3 +62,11 @@ export async function sign(app: App, formRoute: string): Promise<void> {
   await app.top().getByRole('button', { name: '确认' }).click()
   await expect(app.top()).toHaveAttribute('data-route', formRoute)
 }
+
+/** Walks from step 0 to the last of four steps; the footer reports a tap 300 ms after the last of a burst, so each tap waits for the next step. */
+export async function walkToLastStep(app: App): Promise<void> {
+  for (const next of [1, 2, 3]) {
+    await footer(app, '下一步').click()
+    await expect(stepShown(app, next)).toBeVisible()
+  }
+}

@@ -85,6 +85,8 @@ interface Seed {
   payPassword?: string
   faceAuth?: CustomerRecord['faceAuth']
   gradeCardNo?: string
+  /** The industry, where not the micro list's 超市/便利店 (enterprises name theirs from the standard list). */
+  mcc?: [code: string, name: string]
 }
 
 function record(s: Seed): CustomerRecord {
@@ -117,7 +119,7 @@ function record(s: Seed): CustomerRecord {
     settleChangePending: false,
     baseInfo: {
       customerNo, partnerNo: s.partnerNo ?? 'LD', partnerNoName: { LD: '联动', LS: '乐刷', YS: '银盛' }[s.partnerNo ?? 'LD'],
-      mobile, mcc: '5411', mccName: '超市/便利店', areaCode, areaCodeName, address: `${areaCodeName.replace(/-/g, '')}幸福路${s.no}号`,
+      mobile, mcc: s.mcc?.[0] ?? '5411', mccName: s.mcc?.[1] ?? '超市/便利店', areaCode, areaCodeName, address: `${areaCodeName.replace(/-/g, '')}幸福路${s.no}号`,
       remark: '', searchMccName: '',
     },
     enterpriseInfo: s.enterprise
@@ -204,7 +206,7 @@ function seedCustomers(): CustomerRecord[] {
     }),
     record({
       no: 31, name: '福田文具贸易有限公司', status: 'REJECT', enterprise: true, agentNo: 'A10001', partnerNo: 'YS', reason: '营业执照已过期，请重新上传',
-      person: '文福田', identityNo: '440304199101013131', area: FUTIAN,
+      person: '文福田', identityNo: '440304199101013131', area: FUTIAN, mcc: ['5200', '批发零售'],
     }),
     // The demo merchant's further registrations, one in each state its registration list tells apart,
     // under an agent outside the demo agent's network so his lists and counts stay as they are.

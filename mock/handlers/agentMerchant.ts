@@ -90,6 +90,9 @@ export const handlers = [
     const c = visibleMerchant(needUser(ctx), body.baseInfo?.customerNo ?? body.customerNo)
     if (c.status !== 'REJECT' && c.status !== 'REVISE') throw refuse('该商户当前状态不可修改')
     if (!body.baseInfo || !body.settleInfo) throw refuse('商户资料不完整')
+    // Exactly one person settles: the legal person, or the other person with the legal person's group null.
+    if (!body.leagueInfo === !body.noLeagueInfo) throw refuse('结算人信息不正确')
+    if (c.enterprise && !body.enterpriseInfo) throw refuse('请填写营业执照信息')
     const groups = ['baseInfo', 'enterpriseInfo', 'leagueInfo', 'noLeagueInfo', 'settleInfo', 'evnInfo', 'legalPersonRsPic', 'legalPersonWsPic', 'settleCardRsPic', 'facePic'] as const
     for (const key of groups) if (key in body) Object.assign(c, { [key]: structuredClone(body[key]) })
     c.baseInfo = { ...c.baseInfo, customerNo: c.customerNo }

@@ -10,9 +10,14 @@ const HAND_HELD = 'pvx/static/RMXimg/me/front3.png'
 
 /**
  * 经营地区, 详细地址, 行业类别, the mobile number (while `mobile` holds, when given) and 支付品牌.
- * `mobile: false` leaves the mobile checks out.
+ * `mobile: false` leaves the mobile checks out, `brand: false` the brand's: a form that shows a
+ * field read-only does not check what the user cannot correct.
  */
-export function basicChecks<F>(step: number, mobile: boolean | ((form: F) => boolean) = true): CheckRow<F>[] {
+export function basicChecks<F>(
+  step: number,
+  mobile: boolean | ((form: F) => boolean) = true,
+  { brand = true }: { brand?: boolean } = {},
+): CheckRow<F>[] {
   const when = typeof mobile === 'function' ? mobile : undefined
   const mobileRows: CheckRow<F>[] =
     mobile === false
@@ -27,7 +32,7 @@ export function basicChecks<F>(step: number, mobile: boolean | ((form: F) => boo
     { step, field: 'baseInfo.address', fails: empty, message: '请输入详细地址' },
     { step, field: 'baseInfo.mcc', fails: empty, message: '请输入行业类别' },
     ...mobileRows,
-    { step, field: 'baseInfo.partnerNo', fails: empty, message: '请选择支付品牌' },
+    ...(brand ? [{ step, field: 'baseInfo.partnerNo', fails: empty, message: '请选择支付品牌' } satisfies CheckRow<F>] : []),
   ]
 }
 
@@ -133,3 +138,37 @@ export const shopTiles: readonly PhotoTile[] = [
   { label: '店内照', imgType: '6', url: 'evnInfo.imgUrl1', handler: 'keep' },
   { label: '收银台照', imgType: '7', url: 'evnInfo.imgUrl2', handler: 'keep' },
 ]
+
+/** The individual forms (new and corrected): their identity tiles, every tile, and the checks after step 0. */
+const individualIdentity = identityTiles({ ids: 'page', handHeld: true })
+export const individualTiles = { identity: individualIdentity, all: [...individualIdentity, bankCardTile, ...shopTiles] }
+
+/** The checks of the individual forms in order: step 0's as the form asks them, then the legal person, the card, the shop photos. */
+export function individualChecks<F>(basics: CheckRow<F>[]): CheckRow<F>[] {
+  return [...basics, ...identityChecks<F>(1, { handHeld: true }), ...bankChecks<F>(2), ...shopChecks<F>(3)]
+}
+
+/** The steps of the enterprise forms (new and corrected). */
+export const ENTERPRISE_STEPS: readonly string[] = ['基本信息', '法人信息', '银行卡信息', '企业信息']
+
+/** The enterprise forms: their identity tiles (ids in the record, no hand-held photo) and every tile. */
+const enterpriseIdentity = identityTiles({ ids: 'record', handHeld: false })
+export const enterpriseTiles = { identity: enterpriseIdentity, all: [...enterpriseIdentity, bankCardTile, licenceTile, ...shopTiles] }
+
+/**
+ * The checks of the enterprise forms in order: step 0's as the form asks them, the legal person,
+ * the card (its branch name where the form keeps it), the licence (with the shown range where the
+ * form checks it too) and the shop photos.
+ */
+export function enterpriseChecks<F>(
+  basics: CheckRow<F>[],
+  { branchName, licenceRange }: { branchName?: BranchNameField; licenceRange?: (form: F) => readonly string[] } = {},
+): CheckRow<F>[] {
+  return [
+    ...basics,
+    ...identityChecks<F>(1, { handHeld: false }),
+    ...bankChecks<F>(2, branchName),
+    ...licenceChecks<F>(3, licenceRange),
+    ...shopChecks<F>(3),
+  ]
+}

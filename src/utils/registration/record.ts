@@ -140,17 +140,48 @@ export interface SendOptions {
   settlement?: Settlement
   /** Groups that go as null whoever settles. */
   nullGroups?: readonly RecordGroup[]
+  /**
+   * The form showed and edited the person who settles in the legal person's group (see
+   * `showSettlerAsLegal`): with "unperson" what was edited there goes back as `noLeagueInfo`.
+   */
+  settlerShownAsLegal?: boolean
+}
+
+/** The fields the two person groups share. */
+const PERSON_FIELDS = Object.keys(blankPerson()) as (keyof NoLeagueInfo)[]
+
+/** Who settles a stored record: another person when its `noLeagueInfo` names one. */
+export function settlementOf(record: RegistrationRecord): Settlement {
+  return record.noLeagueInfo?.legalPerson ? 'unperson' : 'person'
+}
+
+/**
+ * A form without a section of its own for a settling person who is not the legal person shows
+ * and edits him in the legal person's rows, so his corrections are the ones sent.
+ */
+export function showSettlerAsLegal(record: RegistrationRecord): void {
+  Object.assign(record.leagueInfo, Object.fromEntries(PERSON_FIELDS.map((field) => [field, record.noLeagueInfo[field]])))
 }
 
 /**
  * The body a form sends: a copy through JSON text (unset fields vanish, nulls stay) without the
  * working field `Settlement`, with the group of whoever does not settle as null.
  */
-export function sendCopy(record: RegistrationRecord, { settlement = 'person', nullGroups = [] }: SendOptions = {}): CustomerInfo {
+export function sendCopy(
+  record: RegistrationRecord,
+  { settlement = 'person', nullGroups = [], settlerShownAsLegal = false }: SendOptions = {},
+): CustomerInfo {
   const copy = JSON.parse(JSON.stringify(record)) as Omit<RegistrationRecord, RecordGroup> & Record<RecordGroup, object | null>
   delete copy.Settlement
-  if (settlement === 'unperson') copy.leagueInfo = null
-  else copy.noLeagueInfo = null
+  if (settlement === 'unperson') {
+    if (settlerShownAsLegal && copy.leagueInfo) {
+      const shown = copy.leagueInfo as Record<string, unknown>
+      const settler = { ...copy.noLeagueInfo } as Record<string, unknown>
+      for (const field of PERSON_FIELDS) if (field in shown) settler[field] = shown[field]
+      copy.noLeagueInfo = settler
+    }
+    copy.leagueInfo = null
+  } else copy.noLeagueInfo = null
   for (const group of nullGroups) copy[group] = null
   return copy as CustomerInfo
 }

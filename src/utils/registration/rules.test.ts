@@ -47,6 +47,7 @@ describe('the shared rows', () => {
       '请输入经营地区', '请输入详细地址', '请输入行业类别', '请输入手机号', '手机号长度为11位', '手机号校验错误', '请选择支付品牌',
     ])
     expect(messages(basicChecks(0, false))).not.toContain('请输入手机号')
+    expect(messages(basicChecks(0, false, { brand: false }))).toEqual(['请输入经营地区', '请输入详细地址', '请输入行业类别'])
     expect(messages(identityChecks(1, { handHeld: true }))).toEqual([
       '请上传身份证正面', '请上传身份证反面', '请上传法人手持身份证照', '请输入身份证号', '请输入真实姓名', '请选择有效期时间', '请上传签名照',
     ])

@@ -64,6 +64,25 @@ export interface LookupConfig<F> {
   answer?: 'replace' | 'given'
 }
 
+/** A form that corrects a stored registration: how it loads the record named by the query's `customerNo`. */
+export interface StoredRecordConfig {
+  /** The list that names the loaded industry (and, with `scope`, the business scope). */
+  industry: IndustryList
+  /** Names the licence's business scope from the same list. */
+  scope?: boolean
+  /** A code its list lacks: the name becomes empty ("empty", by default) or unset, so it is not sent ("unset"). */
+  missingName?: 'empty' | 'unset'
+  /**
+   * Who settles: always the legal person ("person", by default), or as the record says ("loaded"),
+   * when the person who settles is shown in the legal person's rows and sent as `noLeagueInfo`.
+   */
+  settlement?: 'person' | 'loaded'
+  /** The last step's title when the record holds no enterprise group. */
+  withoutEnterpriseTitle?: string
+  /** Groups the record held as null that go back as null (the form shows them blank meanwhile). */
+  keepNull?: readonly RecordGroup[]
+}
+
 /** What a successful submission shows and where the app goes then. */
 export interface SubmitSuccess {
   /** A masked toast (no icon, 1500 ms) shown before leaving; the app leaves when it has shown. */
@@ -104,6 +123,8 @@ export interface RegistrationConfig<F> {
   /** Drafts under `draftKey(form, parts)`; none without it. */
   draft?: { form: string; parts?: (form: F) => string[] }
   lookup?: LookupConfig<F>
+  /** Loads the stored registration named by the query's `customerNo` (the corrections). */
+  stored?: StoredRecordConfig
   /**
    * Who settles in the body sent: the legal person by default, as in every new registration;
    * a form that keeps the loaded record's choice answers `form.Settlement`.

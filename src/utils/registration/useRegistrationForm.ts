@@ -44,6 +44,7 @@ import {
   type Settlement,
 } from './record'
 import { recognise } from './recognition'
+import { loadStoredRecord } from './storedRecord'
 import type { PhotoTile, RangeName, RegistrationConfig } from './types'
 
 /** What a photo tile reports after an upload. */
@@ -137,6 +138,8 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
   }
 
   let key = ''
+  /** Groups a stored record held as null that go back as null. */
+  let keptNull: RecordGroup[] = []
   let gating = false
   let industryTicket = 0
   const submit = useSubmit({ shade: true })
@@ -245,8 +248,10 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
   // Locked from the request until the page has left; a rejection is shown and keeps every entry.
   async function submitRecord(): Promise<void> {
     if (submit.locked.value) return
-    const settlement = config.settlement?.(form) ?? 'person'
-    const body = sendCopy(formData, { settlement, nullGroups: config.nullGroups?.(form) ?? [] })
+    const loadedSettlement = config.stored?.settlement === 'loaded'
+    const settlement = config.settlement?.(form) ?? (loadedSettlement ? form.Settlement : 'person')
+    const nullGroups = [...(config.nullGroups?.(form) ?? []), ...keptNull]
+    const body = sendCopy(formData, { settlement, nullGroups, settlerShownAsLegal: loadedSettlement })
     form.subShow = true
     const success = await submit.run(() => config.send(body, form))
     form.subShow = shades.size > 0
@@ -270,7 +275,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
       const res = await (which === 'standard' ? queryStandard({ businessName: keyword }) : GetMicro({ businessName: keyword }))
       if (ticket === industryTicket) form.dataList = industryRows(res.data)
     } catch (err) {
-      if (indicator && ticket === industryTicket) say(errorText(err), DEFAULT_DURATION)
+      if (indicator && ticket === industryTicket) say(errorText(err))
     } finally {
       if (indicator) hideLoading()
     }
@@ -492,6 +497,12 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
     const given = query.StateType
     if (given !== undefined && given !== '') form.StateType = given
     config.query?.(form, query)
+    const stored = config.stored
+    if (stored) {
+      void loadStoredRecord(form, stored, query.customerNo ?? '').then((nulls) => {
+        keptNull = (nulls ?? []).filter((group) => stored.keepNull?.includes(group))
+      })
+    }
     if (!config.draft) return
     key = draftKey(config.draft.form, config.draft.parts?.(form) ?? [])
     const draft = readDraft(key)

@@ -2,28 +2,19 @@
 // tiles and the way it sends for a merchant, an agent and a visitor.
 import { relaunch } from '@/runtime'
 import { newRegistrationSend, registersOther } from '@/utils/registration/newRegistration'
-import { bankCardTile, bankChecks, basicChecks, identityChecks, identityTiles, shopChecks, shopTiles } from '@/utils/registration/presets'
+import { basicChecks, individualChecks, individualTiles } from '@/utils/registration/presets'
 import type { RegistrationConfig } from '@/utils/registration/types'
 import type { RegistrationForm } from '@/utils/registration/useRegistrationForm'
 
 /** An agent or a visitor registers someone else, who is asked for a mobile number. */
 export const asksMobile = registersOther
 
-export const addposTiles = {
-  identity: identityTiles({ ids: 'page', handHeld: true }),
-}
-
 export function addposConfig(): RegistrationConfig<RegistrationForm> {
   return {
     steps: ['基本信息', '法人信息', '银行卡信息', '补充资料'],
     defaultStateType: 1,
-    checks: [
-      ...basicChecks<RegistrationForm>(0, asksMobile),
-      ...identityChecks<RegistrationForm>(1, { handHeld: true }),
-      ...bankChecks<RegistrationForm>(2),
-      ...shopChecks<RegistrationForm>(3),
-    ],
-    tiles: [...addposTiles.identity, bankCardTile, ...shopTiles],
+    checks: individualChecks(basicChecks<RegistrationForm>(0, asksMobile)),
+    tiles: individualTiles.all,
     ranges: { identity: {} },
     bankArea: { text: 'slash', reset: 'whenChanged' },
     businessArea: 'dashes',
