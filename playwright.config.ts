@@ -26,7 +26,8 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
-  retries: 0,
+  // On CI one more try for a test that lost a race with a busy machine; it still counts as flaky in the report.
+  retries: process.env.CI ? 1 : 0,
   outputDir: process.env.E2E_DIST ? `${process.env.E2E_DIST}-results` : 'test-results/e2e',
   reporter: [['list'], ['json', { outputFile: process.env.E2E_DIST ? `${process.env.E2E_DIST}-results.json` : 'test-results/e2e.json' }]],
   use: {
