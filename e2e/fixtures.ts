@@ -100,8 +100,16 @@ export class App {
     )
   }
 
+  /** Scrolls to the top and waits for the scroll to land, so that the page sees it leave the bottom. */
   async scrollToStart(): Promise<void> {
-    await this.top().locator('main.rt-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await this.top().locator('main.rt-page__body').evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          if (el.scrollTop <= 0) return resolve()
+          el.addEventListener('scroll', () => resolve(), { once: true })
+          el.scrollTo(0, 0)
+        }),
+    )
   }
 
   /** The visible top page. */
