@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareDecimal, fenToPlainYuan, fenToYuan, parseAmount, readDecimal, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
+import { compareDecimal, fenToPlainYuan, fenToYuan, parseAmount, readDecimal, invoiceTax, significantDecimals, sumFen, yuanText, yuanToFen } from './money'
 
 describe('parseAmount', () => {
   it.each([
@@ -159,5 +159,30 @@ describe('exact decimals', () => {
     expect(significantDecimals(d('1.250'))).toBe(2)
     expect(significantDecimals(d('1.255'))).toBe(3)
     expect(significantDecimals(d(20))).toBe(0)
+  })
+})
+
+describe('invoiceTax', () => {
+  it.each([
+    ['103', '3', '3.00'],
+    ['100', '3', '2.91'],
+    ['93', '13', '-7.00'],
+    ['12345.67', '6', '0.00'],
+    ['0.01', '6', '0.00'],
+    // 1 × 5 ÷ 105 = 0.047619… → 0.05; 100 × 0.5 ÷ 100.5 = 0.4975… → 0.50
+    ['1', '1', '0.05'],
+    ['100', '5.5', '0.50'],
+    // exactly half a fen rounds away from zero on both sides: 0.105 × 5 ÷ 105 = 0.005, 0.495 × (−1) ÷ 99 = −0.005
+    ['0.105', '1', '0.01'],
+    ['0.495', '7', '-0.01'],
+    ['0.104', '1', '0.00'],
+    ['3', '7', '-0.03'],
+    ['99999999999999999999', '3', '2912621359223300970.84'],
+  ])('%s yuan at %s%% gives %s', (amount, rate, tax) => {
+    expect(invoiceTax(amount, rate)).toBe(tax)
+  })
+
+  it.each([['', '3'], ['abc', '3'], ['100', ''], ['100', '3%'], ['100', '106']])('%s at %s has no tax', (amount, rate) => {
+    expect(invoiceTax(amount, rate)).toBeNull()
   })
 })

@@ -170,3 +170,31 @@ export function significantDecimals(d: ExactDecimal): number {
   }
   return scale
 }
+
+/** `n ÷ d` to the nearest whole number, halves away from zero. */
+function divideRounded(n: bigint, d: bigint): bigint {
+  const negative = n < 0n !== d < 0n
+  const an = n < 0n ? -n : n
+  const ad = d < 0n ? -d : d
+  const q = (2n * an + ad) / (2n * ad)
+  return negative ? -q : q
+}
+
+/**
+ * The tax of an invoice of `amount` yuan at a tax rate of `ratePercent` percent, as the gateway
+ * reckons it against the 6 % base: amount − amount ÷ (1.06 − rate ÷ 100), worked out exactly and
+ * rounded half away from zero to the fen ("103" at "3" → "3.00", "100" at "3" → "2.91", "93" at "13"
+ * → "-7.00"). Null when either value is not a plain decimal, or for the one rate (106) that leaves
+ * nothing to divide by.
+ */
+export function invoiceTax(amount: unknown, ratePercent: unknown): string | null {
+  const a = readDecimal(amount)
+  const rate = readDecimal(ratePercent)
+  if (!a || !rate) return null
+  const base = 10n ** BigInt(rate.scale)
+  // amount × (1 − 1 ÷ (1.06 − rate ÷ 100)) = amount × (6 − rate) ÷ (106 − rate)
+  const numerator = a.units * 100n * (6n * base - rate.units)
+  const denominator = 10n ** BigInt(a.scale) * (106n * base - rate.units)
+  if (denominator === 0n) return null
+  return fenToYuan(divideRounded(numerator, denominator).toString())
+}
