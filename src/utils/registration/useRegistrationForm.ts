@@ -118,6 +118,9 @@ export interface RegistrationForm {
   returnResFn(result: LocationResult): void
 }
 
+/** What photo tiles read and report to: the record holding the photos and the three tile reports. */
+export type TileHost = Pick<RegistrationForm, 'tileInput' | 'tileImageId' | 'tileChange'> & { formData: object }
+
 const RANGE_PATHS: Record<RangeName, { begin: string; end: string }> = {
   identity: { begin: 'leagueInfo.identityDateBegin', end: 'leagueInfo.identityDateEnd' },
   licence: { begin: 'enterpriseInfo.businessLicenseDateBegin', end: 'enterpriseInfo.businessLicenseDateEnd' },
