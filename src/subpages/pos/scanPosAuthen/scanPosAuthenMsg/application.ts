@@ -179,7 +179,7 @@ export function useScanApplication(): ScanApplicationForm {
   }
 
   async function smGetHttpFn(id: unknown): Promise<void> {
-    record.id = textOf(id)
+    record.id = typeof id === 'number' || typeof id === 'string' ? id : ''
     let loaded: unknown
     try {
       loaded = (await smGet({ id: record.id })).data
