@@ -86,6 +86,8 @@ export const scanMcc: Record<string, MccItem[]> = {
 export const scanPartners: ScanPartner[] = [
   { partnerNo: 'HK', partnerName: '海科融通', imgUrl: 'https://static.tesmora.example/pvx/static/scan/hk.png' },
   { partnerNo: 'SXF', partnerName: '随行付', imgUrl: 'https://static.tesmora.example/pvx/static/scan/sxf.png' },
+  { partnerNo: 'LKL', partnerName: '拉卡拉', imgUrl: 'https://static.tesmora.example/pvx/static/scan/lkl.png' },
+  { partnerNo: 'YS', partnerName: '银盛', imgUrl: 'https://static.tesmora.example/pvx/static/scan/ys.png' },
 ]
 
 export const scanTransTypes: ScanTransType[] = [

@@ -40,7 +40,8 @@ export interface ScanChannelRecord {
   customerNo: string
   partnerNo: string
   partnerName: string
-  channelStatus: 'SUCCESS' | 'PROGRESS' | 'FAIL'
+  /** "SUCCESS", "PROGRESS", "FAIL", or a state the app does not know ("CLOSED"). */
+  channelStatus: 'SUCCESS' | 'PROGRESS' | 'FAIL' | 'CLOSED'
   msg: string
   apply: ScanMerchantApply
 }
@@ -171,14 +172,36 @@ function blankApply(customerNo: string, partnerNo: string): ScanMerchantApply {
   }
 }
 
+/** Photos and signature of an application that was sent and refused: the gateway keeps them. */
+function sentPhotos(id: number): Pick<ScanMerchantApply['evnInfo'], 'imgUrl' | 'imgUrl1' | 'imgUrl2' | 'imgUrl4' | 'imgUrl5'> {
+  const photo = (kind: string) => `https://static.tesmora.example/demo/scan/${id}-${kind}.png`
+  return { imgUrl: photo('door'), imgUrl1: photo('premises'), imgUrl2: photo('cashier'), imgUrl4: photo('holding'), imgUrl5: photo('sign') }
+}
+
 function seedScanChannels(): ScanChannelRecord[] {
   const channel = (id: number, partnerNo: string, partnerName: string, channelStatus: ScanChannelRecord['channelStatus'], msg: string): ScanChannelRecord => ({
     id, customerNo: 'C20001', partnerNo, partnerName, channelStatus, msg,
     apply: { ...blankApply('C20001', partnerNo), id, channelId: `CH${id}`, msg },
   })
+  const refused = channel(302, 'SXF', '随行付', 'FAIL', '门头照与经营地址不符')
+  refused.apply.evnInfo = { ...refused.apply.evnInfo, ...sentPhotos(302) }
+  // An enterprise application refused without a reason; its industry is no longer offered.
+  const enterprise = channel(305, 'YS', '银盛', 'FAIL', '')
+  enterprise.apply = {
+    ...enterprise.apply, custType: 'enterprise', mcc: '9999', mccName: '',
+    enterpriseInfo: {
+      enterpriseName: '深圳南山小吃有限公司', businessLicenseNo: '91440300MA5F000001', address: '深圳市南山区幸福路1号',
+      businessLicenseDateBegin: '2020-05-01', businessLicenseDateEnd: '2099-12-31', imgUrl: 'https://static.tesmora.example/demo/scan/305-licence.png',
+    },
+    evnInfo: { ...enterprise.apply.evnInfo, ...sentPhotos(305), merchantName: '南山小吃(企业)' },
+  }
   return [
     channel(301, 'HK', '海科融通', 'SUCCESS', ''),
-    channel(302, 'SXF', '随行付', 'FAIL', '门头照与经营地址不符'),
+    refused,
+    channel(303, 'LKL', '拉卡拉', 'PROGRESS', ''),
+    // An earlier registration the channel has since closed.
+    channel(304, 'HK', '海科融通', 'CLOSED', ''),
+    enterprise,
   ]
 }
 

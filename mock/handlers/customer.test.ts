@@ -163,3 +163,28 @@ describe('registrations', () => {
     expect(res.code).not.toBe(0)
   })
 })
+
+describe('scan-code applications', () => {
+  const application = (partnerNoList: string[]) => ({
+    customerNo: 'C20001', custType: 'small', partnerNoList, mcc: '5411',
+    evnInfo: { merchantName: '南山小吃', districtCode: '440305', address: '幸福路1号' },
+  })
+
+  it.each([
+    ['a channel already registered', ['HK'], '已申请该通道'],
+    ['a channel under way', ['LKL'], '已申请该通道'],
+    ['a channel that refused before', ['SXF'], null],
+    ['a channel whose earlier registration was closed or refused', ['YS'], null],
+  ])('%s: %s', async (_, partners, refusal) => {
+    const res = await send('post', MERCHANT, 'customer/info/sm/create', application(partners))
+    if (refusal) expect(res.msg).toBe(refusal)
+    else expect(res.code).toBe(0)
+  })
+
+  it('only a refused registration is sent again, and then it is under way', async () => {
+    expect((await send('put', MERCHANT, 'customer/info/sm/update', { ...application([]), id: 303 })).code).not.toBe(0)
+    expect((await send('put', MERCHANT, 'customer/info/sm/update', { ...application([]), id: 302 })).code).toBe(0)
+    const rows = (await get(MERCHANT, 'customer/info/sm/page', { customerNo: 'C20001', pageNo: '1' })).data as { list: { id: number; channelStatus: string }[] }
+    expect(rows.list.find((r) => r.id === 302)?.channelStatus).toBe('PROGRESS')
+  })
+})

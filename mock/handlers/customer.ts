@@ -573,7 +573,7 @@ const scanCode = [
     const apply = checkScanApply(ctx.body)
     const partners = Array.isArray(apply.partnerNoList) ? apply.partnerNoList : []
     if (partners.length === 0) return fail('请选择申请的通道', 1_003_004_007)
-    const open = scanChannels().filter((ch) => ch.customerNo === c.customerNo && ch.channelStatus !== 'FAIL')
+    const open = scanChannels().filter((ch) => ch.customerNo === c.customerNo && (ch.channelStatus === 'SUCCESS' || ch.channelStatus === 'PROGRESS'))
     for (const partnerNo of partners) {
       if (!scanPartners.some((p) => p.partnerNo === partnerNo)) return fail('通道不存在', 1_003_004_008)
       if (open.some((ch) => ch.partnerNo === partnerNo)) return fail('已申请该通道', 1_003_004_009)

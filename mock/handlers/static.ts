@@ -10,7 +10,7 @@ import { badgeSvg, documentSvg, posterSvg } from '../data/pictures'
 const svg = (body: string) => new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' } })
 const missing = () => new HttpResponse(null, { status: 404 })
 
-const BRANDS: Record<string, string> = { hk: '海', sxf: '随', wechat: '微', alipay: '支', unionpay: '云' }
+const BRANDS: Record<string, string> = { hk: '海', sxf: '随', wechat: '微', alipay: '支', unionpay: '云', lkl: '拉', ys: '银' }
 
 export const handlers = [
   http.get(`${config.staticUrl}pvx/static/share/:file`, async ({ params }) => {
