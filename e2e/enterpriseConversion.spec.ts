@@ -2,7 +2,7 @@
 // popup or the agent's merchant list, the stored registration completed with the licence (looked
 // up once the bank card has passed) and sent back with the merchant number in the settlement.
 import { test, expect, type App } from './fixtures'
-import { AGENT, MERCHANT, chooseArea, chooseRow, field, footer, stepShown, upload } from './registrationSteps'
+import { AGENT, MERCHANT, chooseRow, expectFoundLicence, field, footer, stepShown, upload } from './registrationSteps'
 
 const CONVERSION = '/subpages/pos/editenterprisepos2'
 const searches = (app: App) => app.requests('member/enterprise/search')
@@ -43,12 +43,9 @@ test.describe('conversion to an enterprise merchant', () => {
     await expect(app.top().getByText('卡类型')).toHaveCount(0)
     expect(await searches(app)).toHaveLength(0)
     await forwardTo(app, [3])
-    await expect(field(app, '请输入企业名称')).toHaveValue('深圳华南商贸有限公司')
+    await expectFoundLicence(app)
     const [search] = await searches(app)
     expect(search.query).toEqual({ searchKey: '刘小商' })
-    await expect(field(app, '请输入营执编号')).toHaveValue('91440300MA5F000002')
-    await expect(stepShown(app, 3).locator('[data-test="validity"]')).toHaveText(/2020-05-01\s*至\s*2099-12-31/)
-    await expect(stepShown(app, 3).locator('.van-radio[aria-checked="true"]')).toHaveText('是')
 
     await footer(app, '提交').click()
     await expect(app.toast('企业信息-请选择经营范围')).toBeVisible()
