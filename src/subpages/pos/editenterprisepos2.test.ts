@@ -127,6 +127,14 @@ describe('the step gate', () => {
     expect(form.stepList.active).toBe(expected.length ? 0 : 2)
   })
 
+  it('a tap on 企业信息 from the first step starts the lookup and names the first licence gap under 基本信息', async () => {
+    await open({ customerNo: 'C20037', StateType: '2', isNeedQyMsg: 'true' }, AGENT)
+    await form.stepItemFn({}, 3)
+    await flushPromises()
+    expect(toasts()).toEqual(['基本信息-请上传营业执照'])
+    expect([form.stepList.active, searches()]).toEqual([0, ['澜面馆']])
+  })
+
   it('another account city empties the branch; the branch list needs only the bank', async () => {
     await open({ customerNo: 'C20063', StateType: '1' })
     form.openAreaPicker('areaCodeName')
