@@ -1,5 +1,5 @@
 import { test, expect, type App } from './fixtures'
-import { AGENT, MERCHANT, chooseArea, chooseRow, field, footer, img, sign, stepShown, stepTab, upload } from './registrationSteps'
+import { AGENT, MERCHANT, chooseArea, chooseRow, expectFoundLicence, field, footer, img, sign, stepShown, stepTab, upload } from './registrationSteps'
 
 const ENTERPRISE = '/subpages/pos/enterprisepos'
 const COPY = '/subpages/pos/registrationDetial'
@@ -76,12 +76,9 @@ test.describe('enterprise merchant registration', () => {
     expect(await searches(app)).toHaveLength(0)
     await footer(app, '下一步').click()
     await expect(stepShown(app, 3)).toBeVisible()
-    await expect(field(app, '请输入企业名称')).toHaveValue('深圳华南商贸有限公司')
+    await expectFoundLicence(app)
     const [search] = await searches(app)
     expect(search.query).toEqual({ searchKey: '刘小商' })
-    await expect(field(app, '请输入营执编号')).toHaveValue('91440300MA5F000002')
-    await expect(stepShown(app, 3).locator('[data-test="validity"]')).toHaveText(/2020-05-01\s*至\s*2099-12-31/)
-    await expect(stepShown(app, 3).locator('.van-radio[aria-checked="true"]')).toHaveText('是')
 
     await footer(app, '上一步').click()
     await expect(stepShown(app, 2)).toBeVisible()

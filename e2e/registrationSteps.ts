@@ -42,6 +42,14 @@ export async function chooseArea(app: App, placeholder: string): Promise<void> {
   await app.top().getByRole('button', { name: '确定' }).click()
 }
 
+/** The licence step as the enterprise search fills it for 刘小商 (the simulator's 深圳华南商贸有限公司). */
+export async function expectFoundLicence(app: App, step = 3): Promise<void> {
+  await expect(field(app, '请输入企业名称')).toHaveValue('深圳华南商贸有限公司')
+  await expect(field(app, '请输入营执编号')).toHaveValue('91440300MA5F000002')
+  await expect(stepShown(app, step).locator('[data-test="validity"]')).toHaveText(/2020-05-01\s*至\s*2099-12-31/)
+  await expect(stepShown(app, step).locator('.van-radio[aria-checked="true"]')).toHaveText('是')
+}
+
 /** The pad once its popup has slid in, so the strokes land where they are drawn. */
 export async function padReady(app: App) {
   await expect(app.top().locator('.sign-page__popup')).toBeVisible()

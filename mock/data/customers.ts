@@ -73,6 +73,8 @@ interface Seed {
   name: string
   status: CustomerStatus
   enterprise?: boolean
+  /** An individual merchant's registration that already holds a licence group (a conversion begun). */
+  licence?: boolean
   agentNo: string | null
   userId?: number | null
   sn?: string | null
@@ -122,7 +124,7 @@ function record(s: Seed): CustomerRecord {
       mobile, mcc: s.mcc?.[0] ?? '5411', mccName: s.mcc?.[1] ?? '超市/便利店', areaCode, areaCodeName, address: `${areaCodeName.replace(/-/g, '')}幸福路${s.no}号`,
       remark: '', searchMccName: '',
     },
-    enterpriseInfo: s.enterprise
+    enterpriseInfo: s.enterprise || s.licence
       ? {
           enterpriseName: s.name, address: `${areaCodeName.replace(/-/g, '')}创业大道${s.no}号`, businessLicenseNo: `91440300MA5F${String(s.no).padStart(6, '0')}`,
           businessLicenseDateBegin: '2020-05-01', businessLicenseDateEnd: '2099-12-31', imgUrl: url('licence'),
@@ -226,6 +228,8 @@ function seedCustomers(): CustomerRecord[] {
     ...TEAM_MERCHANTS.map(([no, name, status, agentNo, person], i) =>
       record({
         no, name, status, agentNo, person, partnerNo: (['LD', 'LS', 'YS'] as const)[i % 3], area: i % 2 ? LONGGANG : NANSHAN,
+        // The team's merchant to convert holds the licence of an earlier attempt, which the agent's conversion sets aside.
+        licence: status === 'REVISE',
         identityNo: `4403071990${String(no).padStart(8, '0')}`,
         reason: status === 'REJECT' ? '结算卡与法人不一致' : status === 'REVISE' ? '商户入网超限，可转企业商户使用' : undefined,
       }),

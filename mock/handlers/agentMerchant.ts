@@ -92,11 +92,17 @@ export const handlers = [
     if (!body.baseInfo || !body.settleInfo) throw refuse('商户资料不完整')
     // Exactly one person settles: the legal person, or the other person with the legal person's group null.
     if (!body.leagueInfo === !body.noLeagueInfo) throw refuse('结算人信息不正确')
-    if (c.enterprise && !body.enterpriseInfo) throw refuse('请填写营业执照信息')
+    // A conversion is an enterprise's registration from now on: it brings the licence.
+    const licence = body.enterpriseInfo
+    const converting = c.status === 'REVISE'
+    if ((c.enterprise || converting) && !licence) throw refuse('请填写营业执照信息')
+    if (converting && (!text(licence?.enterpriseName) || !text(licence?.businessLicenseNo))) throw refuse('请填写营业执照信息')
+    if (body.settleInfo.customerNo !== undefined && body.settleInfo.customerNo !== c.customerNo) throw refuse('结算信息与商户不一致')
     const groups = ['baseInfo', 'enterpriseInfo', 'leagueInfo', 'noLeagueInfo', 'settleInfo', 'evnInfo', 'legalPersonRsPic', 'legalPersonWsPic', 'settleCardRsPic', 'facePic'] as const
     for (const key of groups) if (key in body) Object.assign(c, { [key]: structuredClone(body[key]) })
     c.baseInfo = { ...c.baseInfo, customerNo: c.customerNo }
     if (body.enterpriseInfo) c.enterprise = true
+    if (converting) c.customerName = text(licence?.enterpriseName)
     c.status = 'INIT'
     c.reportFailReason = ''
     return ok(c.customerNo)

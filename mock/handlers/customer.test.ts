@@ -188,3 +188,37 @@ describe('scan-code applications', () => {
     expect(rows.list.find((r) => r.id === 302)?.channelStatus).toBe('PROGRESS')
   })
 })
+
+describe('the conversion of a merchant to an enterprise merchant', () => {
+  const converted = (customerNo: string, licence: Record<string, string> | null, settleNo = customerNo) => {
+    const stored = customerByNo(customerNo)!
+    return {
+      baseInfo: { ...stored.baseInfo, customerNo },
+      leagueInfo: stored.leagueInfo,
+      noLeagueInfo: null,
+      settleInfo: { ...stored.settleInfo, customerNo: settleNo },
+      evnInfo: stored.evnInfo,
+      enterpriseInfo: licence,
+    }
+  }
+
+  it('is asked for by the status check of the demo merchant’s registration to convert', async () => {
+    expect((await get(MERCHANT, 'customer/info/check', { customerNo: 'C20063' })).data).toMatchObject({ result: 3, submitText: '去转换' })
+  })
+
+  it.each([
+    ['without a licence', null, 'C20063'],
+    ['with a licence lacking its number', { enterpriseName: '南山茶饮有限公司', businessLicenseNo: '' }, 'C20063'],
+    ['with the settlement group of another merchant', { enterpriseName: '南山茶饮有限公司', businessLicenseNo: '9144' }, 'C20001'],
+  ])('refuses an update %s', async (_, licence, settleNo) => {
+    const res = await send('put', MERCHANT, 'customer/info/update', converted('C20063', licence, settleNo))
+    expect(res.code).not.toBe(0)
+    expect(customerByNo('C20063')).toMatchObject({ status: 'REVISE', enterprise: false })
+  })
+
+  it('makes the registration an enterprise’s under its licence name, to be audited', async () => {
+    const res = await send('put', MERCHANT, 'customer/info/update', converted('C20063', { enterpriseName: '南山茶饮有限公司', businessLicenseNo: '9144' }))
+    expect(res.code).toBe(0)
+    expect(customerByNo('C20063')).toMatchObject({ status: 'INIT', enterprise: true, customerName: '南山茶饮有限公司' })
+  })
+})

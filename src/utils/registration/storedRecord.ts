@@ -7,7 +7,7 @@ import type { ChannelPartner } from '@/api/agent/types'
 import { buildUrl, hideLoading, relaunch, showLoading } from '@/runtime'
 import { errorText } from '@/utils/errorText'
 import { say } from '@/utils/say'
-import { settlementOf, showSettlerAsLegal, type RecordGroup } from './record'
+import { blankGroup, settlementOf, showSettlerAsLegal, type RecordGroup } from './record'
 import type { RegistrationConfig, StoredRecordConfig } from './types'
 import type { RegistrationForm } from './useRegistrationForm'
 
@@ -57,6 +57,9 @@ export async function loadStoredRecord(
   const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   const withoutEnterprise = !record.enterpriseInfo
   const nulls = form.mergeRecord(record)
+  const conversion = stored.conversion
+  const blankLicence = conversion?.blankLicence() ?? false
+  if (blankLicence) form.formData.enterpriseInfo = blankGroup('enterpriseInfo')
   const { baseInfo, enterpriseInfo } = form.formData
   baseInfo.customerNo = customerNo
 
@@ -68,7 +71,18 @@ export async function loadStoredRecord(
     form.Settlement = settlementOf(form.formData)
     if (form.Settlement === 'unperson') showSettlerAsLegal(form.formData)
   }
-  for (const range of Object.values(form.ranges)) range?.showLoaded(DATE_LENGTH)
+  // A conversion's licence shows as loaded only where the loaded group stays; a blank one keeps
+  // the range a new form starts with.
+  const licenceLoaded = !conversion || (!blankLicence && !withoutEnterprise)
+  if (!conversion) for (const range of Object.values(form.ranges)) range?.showLoaded(DATE_LENGTH)
+  else {
+    form.ranges.identity?.showLoaded(DATE_LENGTH)
+    if (licenceLoaded) form.ranges.licence?.showLoaded()
+    else if (!blankLicence) {
+      conversion.withoutLicence()
+      form.ranges.licence?.showFound('', '', true)
+    }
+  }
 
   // The current code is named, so a choice made before the list answered keeps its own name.
   void industries.then((rows) => {
@@ -76,7 +90,7 @@ export async function loadStoredRecord(
     const mccCode = (row: MccItem) => row.mccCode
     const mccName = (row: MccItem) => row.mccName
     baseInfo.mccName = nameIn(rows, baseInfo.mcc, mccCode, mccName, missing) as string
-    if (stored.scope) enterpriseInfo.businessMccName = nameIn(rows, enterpriseInfo.businessMcc, mccCode, mccName, missing) as string
+    if (stored.scope && licenceLoaded) enterpriseInfo.businessMccName = nameIn(rows, enterpriseInfo.businessMcc, mccCode, mccName, missing) as string
   })
   void brands.then((rows) => {
     if (!rows) return

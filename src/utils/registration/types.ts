@@ -81,6 +81,19 @@ export interface StoredRecordConfig {
   withoutEnterpriseTitle?: string
   /** Groups the record held as null that go back as null (the form shows them blank meanwhile). */
   keepNull?: readonly RecordGroup[]
+  /** The record becomes an enterprise's: how its licence group starts. */
+  conversion?: ConversionConfig
+}
+
+/**
+ * A conversion to an enterprise merchant. The licence group starts blank, to be filled anew, when
+ * `blankLicence` says so (the licence range as a new form shows it) or when the record holds none
+ * (`withoutLicence` is told; the range shows two empty days with 否). Otherwise the loaded licence
+ * shows its dates in full, the identity card's range only their first ten characters.
+ */
+export interface ConversionConfig {
+  blankLicence: () => boolean
+  withoutLicence: () => void
 }
 
 /** What a successful submission shows and where the app goes then. */
