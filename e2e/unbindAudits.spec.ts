@@ -75,6 +75,6 @@ test.describe('unbind audits', () => {
     await expect(app.top()).toHaveAttribute('data-route', DETAIL)
     await refuse.tap()
     await expect(app.toast('操作成功')).toBeVisible()
-    expect((await app.requests(DECISION)).map((r) => r.body.status)).toEqual(['FAIL', 'FAIL'])
+    expect((await app.requests(DECISION)).map((r) => r.body)).toEqual([{ id: 303, status: 'FAIL' }, { id: 303, status: 'FAIL' }])
   })
 })
