@@ -131,7 +131,7 @@ function asMerchant(): Call[] {
     ['customerApi.submitEvn', () => customerApi.submitEvn({ customerNo: c, imgUrl: img('d2'), imgUrl1: img('i2'), imgUrl2: img('c2') })],
     ['customerApi.checkLogin', () => customerApi.checkLogin()],
     ['customerApi.checkVersion', () => customerApi.checkVersion({ appCode: 'android', appVersion: 1714 })],
-    ['customerApi.createOrder', () => customerApi.createOrder({ id: 301, transAmount: '12.50', transType: 'WECHAT' })],
+    ['customerApi.createOrder', () => customerApi.createOrder({ id: 301, transAmount: 12.5, transType: 'WECHAT' })],
     ['customerApi.deleteOrder', () => customerApi.deleteOrder(401)],
     ['customerApi.customerBalance', () => customerApi.customerBalance(c)],
     ['customerApi.wallet', () => customerApi.wallet({ userNo: c })],

@@ -19,7 +19,8 @@ export interface ScanTransType {
 export interface ScanOrderForm {
   /** The scan-code channel. */
   id: number | string
-  transAmount: string
+  /** Yuan, at most two decimals. */
+  transAmount: number
   transType: string
 }
 

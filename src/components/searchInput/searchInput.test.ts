@@ -40,6 +40,21 @@ describe('searchInput', () => {
     expect(wrapper.emitted('search')).toBeUndefined()
   })
 
+  it('shows the text a page holds in `text` (a cleared number) and reports leaving the field', async () => {
+    const sn = ref('')
+    const left: string[] = []
+    const Page = defineComponent(() => () =>
+      h(searchInput, { text: sn.value, onInput: (text: string) => (sn.value = text), onBlur: (text: string) => left.push(text) }),
+    )
+    const wrapper = mount(Page)
+    await wrapper.find('input').setValue('LS-1')
+    await wrapper.find('input').trigger('blur')
+    expect(left).toEqual(['LS-1'])
+    sn.value = ''
+    await wrapper.vm.$nextTick()
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
+  })
+
   it('keeps its own text when the page resets its bound field, and searches with it', async () => {
     const keyword = ref('')
     const Page = defineComponent(() => () =>
