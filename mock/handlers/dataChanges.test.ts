@@ -14,10 +14,11 @@ const NEW_CARD = {
 
 describe('merchant data changes', () => {
   it('answers the name records a page at a time with the total of all pages', async () => {
-    const first = await get('customer/name-record/page', { customerNo: 'C20001', pageNo: '1', pageSize: '10' })
-    const second = await get('customer/name-record/page', { customerNo: 'C20001', pageNo: '2', pageSize: '10' })
-    expect([first.data.list.length, second.data.list.length, first.data.total]).toEqual([10, 2, 12])
-    expect(first.data.list[0]).toEqual({ customerNo: 'C20001', beforeCustomerName: '深圳南山小食店', afterCustomerName: '深圳南山小吃店', createTime: expect.any(Number) })
+    type Page = { list: object[]; total: number }
+    const first = (await get('customer/name-record/page', { customerNo: 'C20001', pageNo: '1', pageSize: '10' })).data as Page
+    const second = (await get('customer/name-record/page', { customerNo: 'C20001', pageNo: '2', pageSize: '10' })).data as Page
+    expect([first.list.length, second.list.length, first.total]).toEqual([10, 2, 12])
+    expect(first.list[0]).toEqual({ customerNo: 'C20001', beforeCustomerName: '深圳南山小食店', afterCustomerName: '深圳南山小吃店', createTime: expect.any(Number) })
   })
 
   it('tells the holder of the settlement card and takes a change of card once, for the legal person only', async () => {
@@ -40,7 +41,8 @@ describe('merchant data changes', () => {
     expect(rows.every((r) => r.receivedMode === 'AUTO_RECEIVED')).toBe(true)
     const changed = rows.map((r, i) => ({ ...r, receivedMode: i === 0 ? 'MERGE_RECEIVED' : r.receivedMode }))
     expect((await send('put', 'customer/info/modify-received', changed)).code).toBe(0)
-    expect((await get('customer/info/query-list', { customerNo: 'C20001' })).data[0].receivedMode).toBe('MERGE_RECEIVED')
+    const after = (await get('customer/info/query-list', { customerNo: 'C20001' })).data as typeof rows
+    expect(after[0].receivedMode).toBe('MERGE_RECEIVED')
   })
 
   it('checks a credit card: an unauthenticated merchant shows no card until one is sent', async () => {
