@@ -210,7 +210,17 @@ export const scanChannels = () => area('scanChannels', seedScanChannels)
 export const nameChanges = () =>
   area('nameChanges', (): NameChange[] => [
     { id: 1, customerNo: 'C20001', beforeCustomerName: '深圳南山小食店', afterCustomerName: '深圳南山小吃店', createTime: monthStart(2) },
+    // Earlier changes, so that the merchant's records run over more than one page.
+    ...EARLIER_NAMES.slice(1).map((before, i) => ({
+      id: 2 + i, customerNo: 'C20001', beforeCustomerName: before, afterCustomerName: EARLIER_NAMES[i], createTime: monthStart(3 + i),
+    })),
   ])
+
+/** The demo merchant's names before its last change, newest first. */
+const EARLIER_NAMES = [
+  '深圳南山小食店', '深圳南山快餐店', '深圳南山面食店', '深圳南山粥铺', '深圳南山茶餐厅', '深圳南山早点铺',
+  '深圳南山包子铺', '深圳南山饺子馆', '深圳南山米粉店', '深圳南山糖水铺', '深圳南山烧腊店', '深圳南山饭堂',
+]
 
 export const bindRecords = () =>
   area('bindRecords', (): BindRecordRow[] => [

@@ -24,18 +24,26 @@ export interface NameChangeForm {
   customerName: string
 }
 
+/** A merchant's row as `queryList` gave it, sent back with the payout mode chosen. */
 export interface ReceivedModeChange {
   customerNo: string
-  receivedMode: ReceivedMode
+  customerName?: string
+  /** As the gateway gave it unless the user chose one. */
+  receivedMode?: ReceivedMode | string
 }
 
+/** The new settlement card, fields in the order the gateway takes them. */
 export interface SettleCardChangeForm {
-  customerNo: string
-  bankAccountName: string
+  imgUrl: string
   bankAccountNo: string
   bankCode: string
+  /** The city's id. */
   areaCode: string
+  /** The branch's allied bank code. */
   alliedBankCode: string
+  customerNo: string
+  /** The legal person: the holder of the card. */
+  bankAccountName: string
+  /** The image id of the card photo. */
   settleCardRsPic: string
-  imgUrl: string
 }
