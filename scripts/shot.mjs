@@ -1,7 +1,6 @@
 // Screenshots of pages at phone size (375×812) from a demo build.
 //   node scripts/shot.mjs DIST PORT OUT_DIR ROUTE [ROUTE …]
 // A ROUTE may carry storage for the start: "/pages/index/index|{\"accessToken\":\"…\"}".
-// Set LOGIN=agent|merchant|visitor|recommended to sign in through the simulator first.
 import { spawn, execSync } from 'node:child_process'
 import { mkdirSync } from 'node:fs'
 import { chromium } from 'playwright-core'
