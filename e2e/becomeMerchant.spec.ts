@@ -59,4 +59,22 @@ test.describe('agent becomes a merchant', () => {
     expect(sent.leagueSignUrl).toMatch(/^https:/)
     await expect.poll(() => app.route(), { timeout: 5000 }).toBe('/pages/pos/pos')
   })
+
+  test('the agreement is previewed; a signature returned earlier is gone when the page is opened again', async ({ app }) => {
+    await app.open('', { storage: { ...AGENT, agentState: true, releaseState: false } })
+    await app.go(ROUTE)
+    await expect.poll(() => app.route()).toBe(ROUTE)
+    await app.top().getByText('《商户协议》').click()
+    await expect(app.page.locator('.van-image-preview')).toBeVisible()
+    await app.page.locator('.van-image-preview').tap()
+    await expect(app.page.locator('.van-image-preview')).toBeHidden()
+
+    await sign(app, ROUTE)
+    await expect(app.top().locator('[data-test="signature"] img')).toBeVisible()
+    await app.page.evaluate(() => window.__tesmora!.back())
+    await expect.poll(() => app.route()).not.toBe(ROUTE)
+    expect(await app.storage('signOnChangeFn')).toBe('')
+    await app.go(ROUTE)
+    await expect(app.top().getByText('点此签名')).toBeVisible()
+  })
 })
