@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { simulatorControl } from '@mock/node'
 import { fakePlugin } from '@/test/fakePlugin'
 import { customerByNo } from '@mock/data/customers'
@@ -24,7 +25,8 @@ describe('face verification', () => {
     ['success as text', () => Promise.resolve({ res: { success: 'true' } }), { success: false, message: '' }],
     ['a failure with its text', () => Promise.resolve({ res: { success: false, msg: '活体检测失败' } }), { success: false, message: '活体检测失败' }],
     ['no record', () => Promise.resolve(undefined as never), { success: false, message: '' }],
-    ['a plugin missing from the shell', () => Promise.reject(new Error('"FaceVerify" plugin is not implemented on android')), { success: false, message: '' }],
+    ['a plugin that throws', () => Promise.reject(new Error('camera busy')), { success: false, message: '' }],
+    ['a plugin missing from the shell', () => Promise.reject(new CapacitorException('"FaceVerify" plugin is not implemented on android', ExceptionCode.Unimplemented)), { success: false, message: '当前设备不支持人脸认证' }],
   ])('only success true passes: %s', async (_, answer, outcome) => {
     const plugin = fakePlugin<FaceVerifyPlugin>({ startWbFaceWillVerifyService: answer })
     expect(await runFaceVerify('startWbFaceWillVerifyService', TICKET, plugin)).toEqual(outcome)

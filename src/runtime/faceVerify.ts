@@ -159,6 +159,7 @@ export async function runFaceVerify(
     return { success: res?.success === true, message: typeof res?.msg === 'string' ? res.msg : '' }
   } catch (err) {
     console.warn('face verification failed', err)
-    return { success: false, message: '' }
+    const missing = (err as { code?: unknown } | null)?.code === 'UNIMPLEMENTED'
+    return { success: false, message: missing ? NO_SERVICE : '' }
   }
 }
