@@ -18,6 +18,8 @@ export const config = {
   makerWebUrl: withSlash(env.VITE_MAKER_WEB_URL || 'https://www.tesmora.example/'),
   /** Reverse-geocoding web service of the map provider. */
   mapUrl: withSlash(env.VITE_MAP_URL || 'https://apis.map.qq.com/'),
+  /** The face-verification vendor's service as the browser stand-in of its SDK asks it (the simulator answers). */
+  faceStandInUrl: withSlash(env.VITE_FACE_STAND_IN_URL || 'https://face.tesmora.example/'),
   /** Map web-service key: only ever from the environment. */
   mapKey: env.VITE_MAP_KEY || '',
   /** The login page's hidden environment panel. */

@@ -214,11 +214,11 @@ function seedCustomers(): CustomerRecord[] {
     // under an agent outside the demo agent's network so his lists and counts stay as they are.
     record({
       no: 61, name: '南山鲜花店', status: 'REJECT', agentNo: 'A19001', userId: 1002, reason: '结算卡照片不清晰，请重新上传',
-      person: '刘小商', identityNo: '440305199105051234', area: NANSHAN,
+      person: '刘小商', identityNo: '440305199105051234', area: NANSHAN, faceAuth: 'CHECKING',
     }),
     record({
       no: 62, name: '深圳小商科技有限公司', status: 'REJECT', enterprise: true, agentNo: 'A19001', userId: 1002, partnerNo: 'YS',
-      reason: '营业执照与法人不一致', person: '刘小商', identityNo: '440305199105051234', area: NANSHAN,
+      reason: '营业执照与法人不一致', person: '刘小商', identityNo: '440305199105051234', area: NANSHAN, faceAuth: 'REFUSE',
     }),
     record({
       no: 63, name: '南山茶饮店', status: 'REVISE', agentNo: 'A19001', userId: 1002, reason: '商户入网超限，可转企业商户使用',

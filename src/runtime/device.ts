@@ -1,13 +1,13 @@
 // Device services. Each has a web fallback for the browser; the native shell uses Capacitor
 // plugins (loaded only there, through ./native). Tests replace any service with `setDevice({...})`,
 // or the plugins beneath with `setNativeShell`.
-import { registerPlugin } from '@capacitor/core'
 import type { CameraResultType, CameraSource } from '@capacitor/camera'
 import type { Directory } from '@capacitor/filesystem'
 import type { BarcodeFormat, BarcodeScannerPlugin, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning'
 import type { AndroidSettings, IOSSettings } from 'capacitor-native-settings'
 import { blobToBase64, readLocalFile, registerLocalFile } from './files'
 import { isNative, nativePlatform, nativePlugin } from './native'
+import { runFaceVerify } from './faceVerify'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'web'
@@ -40,38 +40,6 @@ export interface ScanOptions {
   /** Kinds of code to read; all when not given. */
   scanType?: Array<'barCode' | 'qrCode'>
 }
-
-export interface FaceVerifyParams {
-  [key: string]: unknown
-}
-
-export interface FaceVerifyResult {
-  success: boolean
-  code?: string
-  message?: string
-}
-
-/** The identity vendor's face verification, as a native plugin. */
-export interface FaceVerifyPlugin {
-  /** Advanced face verification. */
-  verify(params: FaceVerifyParams): Promise<FaceVerifyResult>
-  /** Face verification with a recorded statement. */
-  verifyWithStatement(params: FaceVerifyParams): Promise<FaceVerifyResult>
-}
-
-/** Outcome the simulated web plugin reports; the demo and tests may change it. */
-export const simulatedFace = { success: true, message: '' }
-
-const FaceVerify = registerPlugin<FaceVerifyPlugin>('FaceVerify', {
-  web: () => ({
-    async verify() {
-      return { success: simulatedFace.success, message: simulatedFace.message }
-    },
-    async verifyWithStatement() {
-      return { success: simulatedFace.success, message: simulatedFace.message }
-    },
-  }),
-})
 
 const native = isNative
 
@@ -477,7 +445,8 @@ const webDevice = {
     window.open(url, '_blank', 'noopener')
   },
 
-  faceVerify: FaceVerify,
+  /** One face verification through the vendor's SDK (the browser's stand-in outside the shell). */
+  faceVerify: runFaceVerify,
 
   /** Exports a canvas as an image file; answers its local path. */
   async canvasToFile(canvas: HTMLCanvasElement, type = 'image/png'): Promise<string> {

@@ -153,12 +153,14 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
   )
 }
 
-/** The full-screen submit shade: a dimmed layer with a white spinner and "正在加载". */
+/** The full-screen submit shade: a dimmed layer with a white spinner and "正在加载" or the page's text. */
 export const shadeVisible = ref(false)
+export const shadeText = ref('正在加载')
 let shadeCount = 0
 
-export function showShade(): void {
+export function showShade(text = '正在加载'): void {
   shadeCount++
+  shadeText.value = text
   shadeVisible.value = true
 }
 

@@ -9,8 +9,8 @@ import { errorText } from './errorText'
 import { say } from './say'
 
 export interface SubmitOptions {
-  /** Raise the full-screen shade ("正在加载") until the answer comes. */
-  shade?: boolean
+  /** Raise the full-screen shade until the answer comes; a text is its line (true: "正在加载"). */
+  shade?: boolean | string
   /** Show the masked loading indicator until the answer comes; a text is its title (true: "加载中..."). */
   loading?: boolean | string
   /** How long the failure toast stays, in ms (2000). */
@@ -27,7 +27,7 @@ export function useSubmit(options: SubmitOptions = {}) {
 
   function cover(): void {
     covered = true
-    if (options.shade) showShade()
+    if (options.shade) showShade(typeof options.shade === 'string' ? options.shade : undefined)
     if (options.loading) showLoading({ title: typeof options.loading === 'string' ? options.loading : '加载中...', mask: true })
   }
 

@@ -1,4 +1,5 @@
 // Records that the functions of `registration.ts` send and answer. Field names are the gateway's.
+import type { FaceTicketFields } from '@/runtime'
 import type { ReceivedMode } from './common.types'
 
 /** A registration's state. */
@@ -172,15 +173,8 @@ export interface AgentToCustomerForm {
  * The parameters of one face verification: `type` 1 advanced verification, 2 verification with a
  * spoken statement; the rest goes to the native plug-in unchanged.
  */
-export interface FaceAuthTicket {
+export interface FaceAuthTicket extends FaceTicketFields {
   type: number
-  userId: string
-  nonce: string
-  sign: string
-  appId: string
-  orderNo: string
-  licence: string
-  faceId: string
 }
 
 export interface FaceAuthItem {

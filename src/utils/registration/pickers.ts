@@ -49,7 +49,7 @@ export function clearBranch(bank: BankFields, branchName: BranchNameField): void
 }
 
 /** The business area: the district id as text, its names as `text` joins them. */
-export function chooseBusinessArea(base: CustomerBaseInfo, selection: AreaSelection, text: (s: AreaSelection) => string): void {
+export function chooseBusinessArea(base: Pick<CustomerBaseInfo, 'areaCodeName' | 'areaCode'>, selection: AreaSelection, text: (s: AreaSelection) => string): void {
   base.areaCodeName = text(selection)
   base.areaCode = String(selection.regionId)
 }
@@ -105,7 +105,7 @@ export function brandRows(rows: unknown): MccItem[] {
 const hasId = (row: MccItem) => row.id !== undefined && row.id !== null && row.id !== ''
 
 /** A row of the industry picker: an industry (it has an id) or a payment brand. */
-export function chooseIndustryRow(base: CustomerBaseInfo, row: MccItem): void {
+export function chooseIndustryRow(base: Pick<CustomerBaseInfo, 'mccName' | 'mcc' | 'partnerNoName' | 'partnerNo'>, row: MccItem): void {
   if (hasId(row)) {
     base.mccName = row.mccName
     base.mcc = row.mccCode

@@ -3,16 +3,17 @@
 // ranges, the signature hand-back, the agreement preview, the location fill, the enterprise
 // lookup, the drafts and the submission under the shade.
 import { reactive } from 'vue'
-import { GetEnterpriseSearch, GetMicro, agreementGet, queryStandard } from '@/api/customer'
+import { GetEnterpriseSearch, GetMicro, queryStandard } from '@/api/customer'
 import { channelInfoList } from '@/api/agent'
 import type { BankOption, MccItem } from '@/api/customer/types'
-import { device, hideLoading, hideShade, onLoad, onUnload, push, showLoading, showShade, storage, toast } from '@/runtime'
+import { hideLoading, hideShade, onLoad, onUnload, push, showLoading, showShade, toast } from '@/runtime'
 import { errorText } from '@/utils/errorText'
 import { useHandBack } from '@/utils/handBack'
 import { deepMerge } from '@/utils/pubUtil'
 import { say } from '@/utils/say'
 import { useSubmit } from '@/utils/submit'
 import { useLocation, type LocationResult } from '@/utils/mixins/location'
+import { previewAgreement } from './agreement'
 import { failingCheck, setAt } from './checks'
 import { createDateRange, type DateRange } from './dateRange'
 import { draftKey, readDraft, removeDraft, writeDraft } from './drafts'
@@ -470,19 +471,7 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
       void push('/subpages/sign/sign')
     },
 
-    // The agreement picture is stored at start-up; when that request failed it is asked for again.
-    async lookAgreementUrlFn() {
-      let url = String(storage.get('agreementUrl') || '')
-      if (!url) {
-        try {
-          url = String((await agreementGet()).data?.agreementUrl || '')
-        } catch (err) {
-          return say(errorText(err), DEFAULT_DURATION)
-        }
-        if (url) storage.set('agreementUrl', url)
-      }
-      if (url) device.previewImage({ urls: [url], current: url })
-    },
+    lookAgreementUrlFn: previewAgreement,
 
     // The location fills only what is still empty: it never overwrites the user's or a draft's entry.
     returnResFn(result: LocationResult) {
