@@ -105,6 +105,44 @@ test.describe('agent self-registration', () => {
     expect(await app.route()).toBe(REGISTER)
   })
 
+  test('a registration that gets no answer can be left by the back arrow, the shade goes with the page and a new try goes through', async ({ app }) => {
+    await app.open(LOGIN)
+    await app.top().getByText('立即注册').click()
+    await expect(app.top()).toHaveAttribute('data-route', REGISTER)
+    await app.fault('member/auth/register', { kind: 'hang' }, { times: 1 })
+    await fillRegistration(app, { mobile: '13900000009', code: '123456', password: 'abc123', confirm: 'abc123' })
+    await app.top().locator('.van-checkbox').click()
+    await app.top().getByRole('button', { name: '注册' }).click()
+    const shade = app.page.getByTestId('submit-shade')
+    await expect(shade).toBeVisible()
+    await expect(shade).toContainText('正在加载')
+
+    await app.top().getByLabel('返回').click()
+    await expect.poll(() => app.route()).toBe(LOGIN)
+    await expect(shade).toBeHidden()
+    await expect(app.top().getByText('立即注册')).toBeVisible()
+
+    await app.top().getByText('立即注册').click()
+    await expect(app.top()).toHaveAttribute('data-route', REGISTER)
+    await expect(shade).toBeHidden()
+    await fillRegistration(app, { mobile: '13900000009', code: '123456', password: 'abc123', confirm: 'abc123' })
+    await app.top().locator('.van-checkbox').click()
+    await app.top().getByRole('button', { name: '注册' }).click()
+    await expect(app.toast('注册成功')).toBeVisible()
+    await expect.poll(() => app.route()).toBe('/pages/index/index')
+  })
+
+  test('a number pasted with spaces is taken without them', async ({ app }) => {
+    await app.open(REGISTER)
+    const mobile = field(app, '请输入手机号')
+    await mobile.focus()
+    await app.page.keyboard.insertText(' 139 0000 0009 ')
+    await expect(mobile).toHaveValue('13900000009')
+    await codeButton(app).click()
+    await expect(app.toast('验证码已发送')).toBeVisible()
+    expect((await app.requests('member/auth/send-sms-code')).map((r) => r.body)).toEqual([{ mobile: '13900000009', scene: 0 }])
+  })
+
   test('"去登录!" opens the login page in place of the stack', async ({ app }) => {
     await app.open(REGISTER)
     await app.top().getByText('去登录!').click()

@@ -1,6 +1,6 @@
 // Toasts, the loading indicator, two-button dialogs and the full-screen submit shade.
 // Pages never call Vant's imperative APIs themselves; they come here.
-import { ref } from 'vue'
+import { computed, ref, shallowReactive } from 'vue'
 import {
   allowMultipleToast,
   closeToast,
@@ -112,14 +112,15 @@ export function hideLoading(): void {
   waitingPage = null
 }
 
-/** The page whose indicator shows: a request sent now is one it waits for. */
+/** The page whose indicator or shade shows: a request sent now is one it waits for. */
 export function pageWaiting(): PageEntry | null {
-  return waitingPage
+  return waitingPage ?? shadedTop()
 }
 
-/** A page has left the stack: its indicator goes with it. */
+/** A page has left the stack: its indicator and its shade go with it. */
 export function pageLeft(entry: PageEntry): void {
   if (waitingPage === entry) hideLoading()
+  for (let i = shades.length - 1; i >= 0; i--) if (shades[i].page === entry) shades.splice(i, 1)
 }
 
 export interface ModalOptions {
@@ -153,20 +154,56 @@ export function modal(options: ModalOptions): Promise<ModalResult> {
   )
 }
 
-/** The full-screen submit shade: a dimmed layer with a white spinner and "正在加载" or the page's text. */
-export const shadeVisible = ref(false)
-export const shadeText = ref('正在加载')
-let shadeCount = 0
+/**
+ * The full-screen submit shade: a dimmed layer with a white spinner and "正在加载" (or the line the
+ * page names). Each raise belongs
+ * to the page on top when it was raised and shows only while that page is on top; the page's back
+ * arrow stays above it. Leaving the page takes its raises along, and what the page sends under its
+ * shade is dropped when it answers after the page has gone (as under the indicator). Raised with no
+ * page in the stack (component tests), the shade covers whatever shows.
+ */
+const shades = shallowReactive<Array<{ page: PageEntry | null; text: string }>>([])
 
-export function showShade(text = '正在加载'): void {
-  shadeCount++
-  shadeText.value = text
-  shadeVisible.value = true
+/** Whether the shade covers the screen now. */
+export const shadeVisible = computed(() => {
+  const top = topEntry() ?? null
+  return shades.some((s) => s.page === null || s.page === top)
+})
+
+/** The line under the spinner: that of the newest raise showing now. */
+export const shadeText = computed(() => {
+  const top = topEntry() ?? null
+  for (let i = shades.length - 1; i >= 0; i--) if (shades[i].page === null || shades[i].page === top) return shades[i].text
+  return '正在加载'
+})
+
+/** The top page when it has raised the shade: a request sent now is one it waits for. */
+function shadedTop(): PageEntry | null {
+  const top = topEntry()
+  return top && shades.some((s) => s.page === top) ? top : null
 }
 
+/** Whether `entry` holds the shade (its back arrow stays reachable). */
+export function pageShaded(entry: PageEntry): boolean {
+  return shades.some((s) => s.page === entry)
+}
+
+/**
+ * Raises the shade over the top page. The answer lowers this raise; it does nothing a second time
+ * or once the page has been left. The shade stays while the page holds any other raise.
+ */
+export function showShade(text = '正在加载'): () => void {
+  const raise = { page: topEntry() ?? null, text }
+  shades.push(raise)
+  return () => {
+    const i = shades.indexOf(raise)
+    if (i >= 0) shades.splice(i, 1)
+  }
+}
+
+/** Lowers the newest raise still standing. Prefer the lowering `showShade` answers: it is exact. */
 export function hideShade(): void {
-  shadeCount = Math.max(0, shadeCount - 1)
-  if (shadeCount === 0) shadeVisible.value = false
+  shades.pop()
 }
 
 /** Closes every toast, the indicator and the shade (a relaunch starts clean). */
@@ -179,6 +216,5 @@ export function resetFeedback(): void {
   waitingPage = null
   tapBlocks = 0
   tapBlockVisible.value = false
-  shadeCount = 0
-  shadeVisible.value = false
+  shades.splice(0, shades.length)
 }

@@ -5,46 +5,67 @@ import { simulatorControl } from '@mock/node'
 import { config } from '@/config'
 import PageHost from './PageHost.vue'
 import { currentPages, handleBackPress, installRoutes, push, relaunch, resetStack } from './router'
-import { hideLoading, loadingTitle, resetFeedback, showLoading, tapBlockVisible } from './feedback'
+import {
+  hideLoading,
+  hideShade,
+  loadingTitle,
+  resetFeedback,
+  shadeVisible,
+  showLoading,
+  showShade,
+  tapBlockVisible,
+} from './feedback'
 import { httpRequest } from './http'
 import type { RouteRecord } from './types'
 
 const AGREEMENT = 'member/league/agreement/get'
 const answers: string[] = []
 
-/** Asks the gateway under a masked indicator and, like a submitting page, moves on with the answer. */
-const Waiting = defineComponent({
-  setup() {
-    async function ask(): Promise<void> {
-      showLoading({ title: '提交中', mask: true })
-      try {
-        await httpRequest({ url: `${config.gatewayTestUrl}app-api/${AGREEMENT}`, method: 'GET', headers: {}, timeout: 60_000 })
-        answers.push('answer')
-        await push('/p/done')
-      } catch {
-        answers.push('failure')
-      } finally {
-        hideLoading()
+/**
+ * A page that asks the gateway under `cover` (which answers how to take the cover away) and, like a
+ * submitting page, moves on with the answer.
+ */
+function asking(cover: () => () => void) {
+  return defineComponent({
+    setup() {
+      async function ask(): Promise<void> {
+        const uncover = cover()
+        try {
+          await httpRequest({ url: `${config.gatewayTestUrl}app-api/${AGREEMENT}`, method: 'GET', headers: {}, timeout: 60_000 })
+          answers.push('answer')
+          await push('/p/done')
+        } catch {
+          answers.push('failure')
+        } finally {
+          uncover()
+        }
       }
-    }
-    return () => h('button', { class: 'ask', onClick: ask }, 'ask')
-  },
+      return () => h('button', { class: 'ask', onClick: ask }, 'ask')
+    },
+  })
+}
+
+const Waiting = asking(() => {
+  showLoading({ title: '提交中', mask: true })
+  return hideLoading
 })
+const Shaded = asking(showShade)
 
 const blank = defineComponent({ render: () => h('p') })
 const table: RouteRecord[] = [
   { path: '/p/home', title: 'H', window: {}, load: async () => ({ default: blank }) },
   { path: '/p/waiting', title: 'W', window: {}, load: async () => ({ default: Waiting }) },
   { path: '/p/done', title: 'D', window: {}, load: async () => ({ default: blank }) },
+  { path: '/p/shaded', title: 'S', window: {}, load: async () => ({ default: Shaded }) },
 ]
 
 let host: VueWrapper
 const routes = () => currentPages().map((p) => p.route)
 const backArrow = () => host.findAll('.rt-navbar__back').at(-1)!
 
-async function askOnWaitingPage(fault: Record<string, unknown>): Promise<void> {
+async function askOnWaitingPage(fault: Record<string, unknown>, page: '/p/waiting' | '/p/shaded' = '/p/waiting'): Promise<void> {
   simulatorControl.fault(AGREEMENT, fault as never, { times: 1 })
-  await push('/p/waiting')
+  await push(page)
   await flushPromises()
   await host.find('.ask').trigger('click')
   await flushPromises()
@@ -78,21 +99,29 @@ describe('a page waiting under a masked indicator', () => {
     expect(tapBlockVisible.value).toBe(false)
   })
 
+})
+
+describe.each([
+  ['a masked indicator', '/p/waiting'],
+  ['its submit shade', '/p/shaded'],
+] as const)('a page waiting under %s', (_cover, page) => {
   it.each([
     ['the back arrow', () => backArrow().trigger('click')],
     ['the back key', () => handleBackPress()],
   ])('left with %s, drops the late answer', async (_way, leave) => {
-    await askOnWaitingPage({ kind: 'slow', ms: 1000 })
+    await askOnWaitingPage({ kind: 'slow', ms: 1000 }, page)
     await leave()
     await flushPromises()
     await vi.advanceTimersByTimeAsync(1500)
     await flushPromises()
     expect(answers).toEqual([])
     expect(routes()).toEqual(['/p/home'])
+    expect(loadingTitle.value).toBeNull()
+    expect(shadeVisible.value).toBe(false)
   })
 
   it('drops a late failure too', async () => {
-    await askOnWaitingPage({ kind: 'hang' })
+    await askOnWaitingPage({ kind: 'hang' }, page)
     await handleBackPress()
     await flushPromises()
     // The transport gives up after its time-out.
@@ -101,11 +130,70 @@ describe('a page waiting under a masked indicator', () => {
     expect(answers).toEqual([])
   })
 
-  it('gets its answer while it stays', async () => {
-    await askOnWaitingPage({ kind: 'slow', ms: 1000 })
+  it('gets its answer while it stays, and the cover goes with it', async () => {
+    await askOnWaitingPage({ kind: 'slow', ms: 1000 }, page)
+    expect(loadingTitle.value !== null || shadeVisible.value).toBe(true)
     await vi.advanceTimersByTimeAsync(1000)
     await flushPromises()
     expect(answers).toEqual(['answer'])
-    expect(routes()).toEqual(['/p/home', '/p/waiting', '/p/done'])
+    expect(routes()).toEqual(['/p/home', page, '/p/done'])
+    expect(loadingTitle.value).toBeNull()
+    expect(shadeVisible.value).toBe(false)
+  })
+})
+
+describe('a page waiting under its submit shade', () => {
+  it('keeps its back arrow above the shade, and leaving takes the shade away', async () => {
+    await askOnWaitingPage({ kind: 'hang' }, '/p/shaded')
+    expect(host.find('[data-testid="submit-shade"]').exists()).toBe(true)
+    expect(backArrow().classes()).toContain('rt-navbar__back--shaded')
+    await backArrow().trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['/p/home'])
+    expect(shadeVisible.value).toBe(false)
+    expect(host.find('[data-testid="submit-shade"]').exists()).toBe(false)
+  })
+
+  it('counts raises within the page, and a lowering counts once; a raise may name its line', async () => {
+    await push('/p/shaded')
+    await flushPromises()
+    const first = showShade()
+    const second = showShade()
+    first()
+    first()
+    expect(shadeVisible.value).toBe(true)
+    second()
+    expect(shadeVisible.value).toBe(false)
+    const named = showShade('正在认证')
+    await flushPromises()
+    expect(host.find('[data-testid="submit-shade"]').text()).toBe('正在认证')
+    named()
+    showShade()
+    showShade()
+    hideShade()
+    expect(shadeVisible.value).toBe(true)
+    hideShade()
+    expect(shadeVisible.value).toBe(false)
+  })
+
+  it('covers only its own page: not a page opened above it, and no longer once it has been left', async () => {
+    await push('/p/shaded')
+    await flushPromises()
+    const lower = showShade()
+    await push('/p/done')
+    await flushPromises()
+    expect(shadeVisible.value).toBe(false)
+    expect(backArrow().classes()).not.toContain('rt-navbar__back--shaded')
+    await handleBackPress()
+    await flushPromises()
+    expect(shadeVisible.value).toBe(true)
+    await handleBackPress()
+    await flushPromises()
+    expect(shadeVisible.value).toBe(false)
+    // Its late lowering touches nothing of the page below.
+    const below = showShade()
+    lower()
+    expect(shadeVisible.value).toBe(true)
+    below()
   })
 })

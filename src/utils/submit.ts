@@ -3,7 +3,7 @@
 // more. The optional shade or loading indicator covers the wait for the answer. A navigation that a
 // page schedules after its success ("2000 ms later go back") is dropped when the page unloads first.
 import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
-import { hideLoading, hideShade, onUnload, showLoading, showShade } from '@/runtime'
+import { hideLoading, onUnload, showLoading, showShade } from '@/runtime'
 import { isSuccess } from '@/api/request'
 import { errorText } from './errorText'
 import { say } from './say'
@@ -24,17 +24,19 @@ export function useSubmit(options: SubmitOptions = {}) {
   let left = false
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let covered = false
+  let lowerShade: (() => void) | null = null
 
   function cover(): void {
     covered = true
-    if (options.shade) showShade(typeof options.shade === 'string' ? options.shade : undefined)
+    if (options.shade) lowerShade = showShade(typeof options.shade === 'string' ? options.shade : undefined)
     if (options.loading) showLoading({ title: typeof options.loading === 'string' ? options.loading : '加载中...', mask: true })
   }
 
   function uncover(): void {
     if (!covered) return
     covered = false
-    if (options.shade) hideShade()
+    lowerShade?.()
+    lowerShade = null
     if (options.loading) hideLoading()
   }
 

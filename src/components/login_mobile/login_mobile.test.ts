@@ -81,7 +81,6 @@ describe('login_mobile: checks before sending', () => {
     ['', '', '请填写手机号码!'],
     ['12800000001', '123456', '请输入正确的手机号码!'],
     ['1380000000', '123456', '请输入正确的手机号码!'],
-    ['138000000012', '123456', '请输入正确的手机号码!'],
     ['13800000001', '', '请填写验证码!'],
     ['13800000001', '12 34', '请输入正确的验证码!'],
     ['13800000001', '12-34', '请输入正确的验证码!'],
@@ -94,6 +93,18 @@ describe('login_mobile: checks before sending', () => {
     expect(indicator.titles).toEqual([])
     expect(sent('member/auth/sms-login')).toHaveLength(0)
     expect(sent('member/user/bind-phone')).toHaveLength(0)
+  })
+
+  it.each([
+    ['138 0000 0001', '13800000001'],
+    [' 13800000001 ', '13800000001'],
+    ['138000000012', '13800000001'],
+  ])('keeps a pasted %j as %j and signs in with it', async (pasted, kept) => {
+    const wrapper = await open()
+    await fill(wrapper, pasted, '123456')
+    expect((wrapper.find('[data-test="account"]').element as HTMLInputElement).value).toBe(kept)
+    await submit(wrapper)
+    expect(sent('member/auth/sms-login').map((r) => (r.body as { mobile: string }).mobile)).toEqual([kept])
   })
 
   it('lets a code of letters, digits and an underscore through', async () => {

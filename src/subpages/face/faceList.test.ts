@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { watchEffect } from 'vue'
 import { simulatorControl } from '@mock/node'
 import { setDevice, storage, toastLog } from '@/runtime'
 import { resetFeedback, shadeText, shadeVisible } from '@/runtime/feedback'
@@ -65,9 +66,14 @@ describe('face verification list', () => {
     ['an enterprise (statement of will)', 'C20002', 'startWbFaceWillVerifyService'],
   ])('a pass of %s is taken over by the gateway, opens the success page and reloads the list', async (_, customerNo, operation) => {
     const page = await open()
+    const shown: string[] = []
+    const stop = watchEffect(() => {
+      if (shadeVisible.value) shown.push(shadeText.value)
+    })
     const pending = row(page, customerNo).find('[data-test="verify"]').trigger('click')
     await vi.waitFor(() => expect(calls('face/verify')).toHaveLength(1))
-    expect(shadeText.value).toBe('正在认证')
+    stop()
+    expect(shown).toContain('正在认证')
     await pending
     await vi.waitFor(() => expect(shadeVisible.value).toBe(false))
     await flushPromises()

@@ -130,6 +130,14 @@ describe('registration: the code button', () => {
     expect(sent('send-sms-code')).toHaveLength(0)
   })
 
+  it.each(['139 0000 0009', ' 13900000009 '])('takes a pasted %j without its spaces', async (pasted) => {
+    const page = await open()
+    await type(page, 0, pasted)
+    await codeButton(page).trigger('click')
+    await flushPromises()
+    expect(sent('member/auth/send-sms-code').map((r) => r.body)).toEqual([{ mobile: '13900000009', scene: 0 }])
+  })
+
   it('sends scene 0 once for two quick taps, then counts "重新发送(60)" down to 1 and offers a new code', async () => {
     const page = await open()
     await type(page, 0, '13900000009')

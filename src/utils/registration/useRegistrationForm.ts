@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { GetEnterpriseSearch, GetMicro, queryStandard } from '@/api/customer'
 import { channelInfoList } from '@/api/agent'
 import type { BankOption, MccItem } from '@/api/customer/types'
-import { hideLoading, hideShade, onLoad, onUnload, push, showLoading, showShade, toast } from '@/runtime'
+import { hideLoading, onLoad, onUnload, push, showLoading, showShade, toast } from '@/runtime'
 import { errorText } from '@/utils/errorText'
 import { useHandBack } from '@/utils/handBack'
 import { deepMerge } from '@/utils/pubUtil'
@@ -151,11 +151,11 @@ export function useRegistrationForm(config: RegistrationConfig<RegistrationForm>
 
   /** Raises the shade; the answer lowers it once. */
   function raiseShade(): () => void {
-    showShade()
+    const lowerShade = showShade()
     form.subShow = true
     const lower = () => {
       if (!shades.delete(lower)) return
-      hideShade()
+      lowerShade()
       form.subShow = shades.size > 0
     }
     shades.add(lower)

@@ -1,6 +1,6 @@
 // Sign-out of the two "mine" tabs. The local session always ends, also when the gateway's logout
 // fails: a user who asked to leave must not stay signed in on this phone.
-import { hideShade, modal, relaunch, showShade, storage } from '@/runtime'
+import { modal, relaunch, showShade, storage } from '@/runtime'
 import { logout } from '@/api/member/auth'
 import { useSessionStore } from '@/store'
 import { SELECTION_KEY } from '@/utils/merchantSelection'
@@ -19,13 +19,13 @@ export function useSignOut(roleKey: 'agentState' | 'customerState') {
     try {
       const answer = await modal({ title: '提示', content: '确认退出登录?', confirmText: '确定', cancelText: '取消' })
       if (!answer.confirm) return
-      showShade()
+      const lowerShade = showShade()
       try {
         await logout()
       } catch (err) {
         console.warn('logout', err)
       } finally {
-        hideShade()
+        lowerShade()
       }
       store.LOGOUT()
       storage.remove(SELECTION_KEY)

@@ -2,18 +2,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { simulatorControl } from '@mock/node'
 import { customerByNo } from '@mock/data/customers'
-import { back, hideShade, showLoading, showShade, storage, toast } from '@/runtime'
+import { back, showLoading, showShade, storage, toast } from '@/runtime'
 import { mountPage } from '@/test/page'
 import MerchantRate from './advPos.vue'
 
+/** What lowers the shade the page raised. */
+const lowerShade = vi.hoisted(() => vi.fn())
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
   back: vi.fn(() => Promise.resolve()),
   toast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  showShade: vi.fn(),
-  hideShade: vi.fn(),
+  showShade: vi.fn(() => lowerShade),
 }))
 
 const UPDATE = 'customer/fee/update'
@@ -96,7 +97,7 @@ describe('merchant rate change', () => {
     expect(body.feeList[2]).toMatchObject({ brandCode: 'YHK', brandCodeName: '银行卡', rate: '0.63', caps: '20', estreat: '3', lowerRate: '0.55', upperCaps: '25' })
     expect(customerByNo('C20006')!.fees[2]).toMatchObject({ rate: '0.63', caps: '20' })
     expect(showShade).toHaveBeenCalledTimes(1)
-    expect(hideShade).toHaveBeenCalled()
+    expect(lowerShade).toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith({ title: '修改成功', icon: 'none', duration: 1500 })
     expect(back).not.toHaveBeenCalled()
     await wait(1500)
@@ -118,7 +119,7 @@ describe('merchant rate change', () => {
     await page.type(0, 'rate', '0.5')
     await page.save()
     expect(toast).toHaveBeenCalledWith({ title: '费率服务繁忙', icon: 'none', duration: 1500 })
-    expect(hideShade).toHaveBeenCalled()
+    expect(lowerShade).toHaveBeenCalled()
     expect((page.input(0, 'rate').element as HTMLInputElement).value).toBe('0.5')
     await page.save()
     expect(sent()).toHaveLength(2)

@@ -101,11 +101,13 @@ describe('login page: checks before sending', () => {
   it.each([
     ['password', '账号登录'],
     ['SMS', '手机号快速登录'],
-  ])('%s mode: a pasted number loses the spaces around it, not its last digits', async (_mode, tab) => {
+  ])('%s mode: a pasted number loses its spaces, not its last digits', async (_mode, tab) => {
     const page = await open()
     if (tab === '手机号快速登录') await tap(page, tab)
     const field = page.wrapper.find('input[placeholder="输入手机号码"]')
     await field.setValue('  13800000001 ')
+    expect((field.element as HTMLInputElement).value).toBe('13800000001')
+    await field.setValue('138 0000 0001')
     expect((field.element as HTMLInputElement).value).toBe('13800000001')
     await field.setValue('138000000012345')
     expect((field.element as HTMLInputElement).value).toBe('13800000001')

@@ -134,6 +134,14 @@ describe('mobile change, step 2', () => {
     expect(toastLog).toEqual([message])
   })
 
+  it.each(['139 0000 0009', ' 13900000009 '])('takes a pasted new number %j without its spaces', async (pasted) => {
+    const page = await open()
+    await confirmCurrent(page)
+    await typeNumber(page, pasted)
+    await tap(page, '[data-test="code-button"]')
+    expect(sent('member/auth/send-sms-code').at(-1)?.body).toEqual({ mobile: '13900000009', scene: 2 })
+  })
+
   it('binds the new number with both codes, reloads the member record and opens the profile', async () => {
     const page = await open()
     await confirmCurrent(page)
