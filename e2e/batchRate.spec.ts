@@ -112,6 +112,12 @@ test.describe('batch rate change', () => {
     await expect(app.toast('银行卡费率大于最大值')).toBeVisible()
     expect(await app.sent(ADD)).toEqual([])
 
+    // A value that is not a number is refused too, with its brand named.
+    await bankRate.fill('0.6a')
+    await top(app).getByRole('button', { name: '提交' }).tap()
+    await expect(app.toast('银行卡费率请输入正确的数值')).toBeVisible()
+    expect(await app.sent(ADD)).toEqual([])
+
     await bankRate.fill('0.63')
     await items.nth(3).locator('[data-test="input-estreat"] input').fill('-1')
     await top(app).getByRole('button', { name: '提交' }).tap()
