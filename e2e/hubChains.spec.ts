@@ -67,6 +67,28 @@ const CHAINS: Chain[] = [
     },
   },
   {
+    name: 'batch merchant rate change',
+    entry: '商户管理',
+    hub: '/subpages/agent/pos/manage',
+    row: '批量修改费率',
+    returnNum: 3,
+    walk: async (app) => {
+      await expect(app.top()).toHaveAttribute('data-route', '/subpages/agent/pos/batchChangeRate/selectHot')
+      await app.top().locator('[data-test="choice"]').filter({ hasText: 'HD202401' }).locator('.tsm-choice-line--title').tap()
+      await app.top().locator('[data-test="footer-single"]').tap()
+      await expect(app.top()).toHaveAttribute('data-route', '/subpages/agent/pos/batchChangeRate/selectPos')
+      await app.top().locator('[data-test="merchant"]').filter({ hasText: '宝安五金店' }).first().tap()
+      await app.top().locator('[data-test="footer-single"]').tap()
+      await expect(app.top()).toHaveAttribute('data-route', '/subpages/agent/pos/batchChangeRate/rateChange')
+      const bank = app.top().locator('[data-test="fee-item"]').filter({ hasText: '银行卡' }).locator('[data-test="input-rate"] input')
+      await bank.fill('0.58')
+      await app.top().getByRole('button', { name: '提交' }).tap()
+      await expect(app.toast('操作成功')).toBeVisible()
+      const [batch] = await app.requests('customer/fee/revise/add')
+      expect(batch.body).toMatchObject({ agentNo: 'A10001', activeCode: 'HD202401', reviseMode: '1', customerNoList: ['C20006'] })
+    },
+  },
+  {
     name: 'terminal rate change order',
     entry: '终端管理',
     hub: '/subpages/agent/terminal/index',

@@ -99,18 +99,19 @@ function nextConfigFor(sub: AgentRecord, activeCode: unknown): FlowcardNextConfi
   )
 }
 
-/** The merchants bound to terminals of the signed-in agent's network that run under the activity. */
+/**
+ * The merchants bound under an activity in the agent's network, one row per bound terminal (the
+ * terminal's id keys the row), as the gateway's terminal bind page lists them: a merchant with two
+ * terminals of the activity stands there twice.
+ */
 function boundMerchants(self: AgentRecord, activeCode: string) {
   const network = networkNos(self.agentNo)
-  const nos = new Set(
-    terminals()
-      .filter((t) => network.has(t.agentNo) && t.status === 'BIND' && t.customerNo && t.marketingCode === activeCode)
-      .map((t) => t.customerNo!),
-  )
-  return [...nos].flatMap((no) => {
-    const c = customerByNo(no)
-    return c ? [{ id: Number(no.slice(1)), customerNo: c.customerNo, customerName: c.customerName }] : []
-  })
+  return terminals()
+    .filter((t) => network.has(t.agentNo) && t.status === 'BIND' && t.customerNo && t.marketingCode === activeCode)
+    .flatMap((t) => {
+      const c = customerByNo(t.customerNo)
+      return c ? [{ id: t.id, customerNo: c.customerNo, customerName: c.customerName }] : []
+    })
 }
 
 export const handlers = [

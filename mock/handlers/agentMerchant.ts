@@ -161,7 +161,8 @@ export const handlers = [
     if (body.reviseMode !== '1') throw refuse('修改方式不正确')
     const list = Array.isArray(body.customerNoList) ? body.customerNoList : []
     if (!list.length) throw refuse('请选择商户')
-    const merchants = list.map((no) => networkMerchant(user, no))
+    // A merchant named twice is changed once.
+    const merchants = [...new Set(list.map((no) => text(no)))].map((no) => networkMerchant(user, no))
     const sent = Array.isArray(body.feeList) ? body.feeList : []
     const lines = activityTerms()[activeCode].fees.map((line) => {
       const given = sent.find((f) => f?.brandCode === line.brandCode)

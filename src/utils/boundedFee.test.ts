@@ -188,6 +188,9 @@ describe('the variants of the fee forms', () => {
     expect(checkBounds('batchRate', [line(), line({ brandName: '扫码', rate: 0.9 })])).toBe(false)
     expect(toast).toHaveBeenCalledWith({ title: '扫码费率大于最大值', icon: 'none', duration: 1000 })
     expect(boundFailure('batchRate', [line({ estreat: -0.01 })])).toBe('银行卡提现费小于最小值')
+    // Not a number, or a fee with a third decimal: refused with the brand named, never let through.
+    expect(boundFailure('batchRate', [line(), line({ brandName: '云闪付', rate: '0.4a' })])).toBe('云闪付费率请输入正确的数值')
+    expect(boundFailure('batchRate', [line({ estreat: '1.005' })])).toBe('银行卡提现费请输入正确的数值')
   })
 
   it('merchant rate: one text for both bounds, in the order rate, withdrawal fee, cap; 2000 ms', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { documentDateText, getDate, timestampToDate } from './date'
+import { dayWindowBounds, documentDateText, getDate, timestampToDate } from './date'
 
 describe('timestampToDate', () => {
   it.each([
@@ -40,4 +40,12 @@ describe('documentDateText', () => {
     ['too few digits, as it came', '2021-3-5', '2021-3-5'],
     ['not a date, as it came', '长期有效', '长期有效'],
   ])('%s', (_name, value, text) => expect(documentDateText(value)).toBe(text))
+})
+
+describe('dayWindowBounds', () => {
+  it.each([
+    ['one day', '2024-03-05', '2024-03-05', { from: '2024-03-05 00:00:00', to: '2024-03-05 23:59:59' }],
+    ['a month', '2024-03-01', '2024-03-31', { from: '2024-03-01 00:00:00', to: '2024-03-31 23:59:59' }],
+    ['no window', '', '', { from: '', to: '' }],
+  ])('%s', (_name, start, end, bounds) => expect(dayWindowBounds(start, end)).toEqual(bounds))
 })

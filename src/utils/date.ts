@@ -39,3 +39,12 @@ export function documentDateText(value: unknown): string {
   if (digits === LONG_TERM) return '长期'
   return `${digits.slice(0, 4)}年${digits.slice(4, 6)}月${digits.slice(6, 8)}日`
 }
+
+/**
+ * A window of whole days ("YYYY-MM-DD" to "YYYY-MM-DD") as the gateway's time bounds: from the
+ * first second of the first day to the last second of the last. Without both days, no bounds.
+ */
+export function dayWindowBounds(start: string, end: string): { from: string; to: string } {
+  if (!start || !end) return { from: '', to: '' }
+  return { from: `${start} 00:00:00`, to: `${end} 23:59:59` }
+}

@@ -11,7 +11,8 @@
 // `data` is the JSON text of the chosen serial numbers in the order they were tapped, never empty;
 // a form reads it back with `readChosenSns`. In the change-order modes the chooser stays beneath the
 // form, which goes back to the hub past it after its own submit.
-import { buildUrl, parseJsonParam, type RouteUrl } from '@/runtime'
+import { buildUrl, type RouteUrl } from '@/runtime'
+import { readTextListParam } from './recordParam'
 import type { AssignBill } from '@/api/agent/types'
 
 export type OrderMode = 'rate' | 'flowCard' | 'vip'
@@ -51,7 +52,5 @@ export function orderFormUrl(order: OrderMode, { activeCode, agentNo }: ChosenAc
  * toast and sends nothing.
  */
 export function readChosenSns(data: string | undefined): string[] | null {
-  const { ok, value } = parseJsonParam<unknown>(data, null)
-  if (!ok || !Array.isArray(value) || value.length === 0) return null
-  return value.every((sn) => typeof sn === 'string' && sn !== '') ? (value as string[]) : null
+  return readTextListParam(data)
 }

@@ -34,3 +34,15 @@ describe('change-order states', () => {
     expect(stateOf(status, 'orderTerminal')?.text ?? null).toBe(terminal)
   })
 })
+
+describe('the merchants of a batch rate change', () => {
+  it.each([
+    [0, '处理中'],
+    ['0', '处理中'],
+    [1, '执行成功'],
+    [2, '执行失败'],
+    [5, '执行失败'],
+    [undefined, '执行失败'],
+    [null, '执行失败'],
+  ])('%s reads %s', (status, text) => expect(stateOf(status, 'batchMerchant')?.text).toBe(text))
+})

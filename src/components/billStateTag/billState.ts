@@ -5,6 +5,7 @@
 //   bill, bill terminal   none → 执行成功 (the lists always showed it so), other → 处理中
 //   change order          none or other → 处理中
 //   order terminal        0 / 1 / 2 only; any other value (none included) shows no label
+//   batch merchant        0 → 处理中, 1 → 执行成功, any other value (none included) → 执行失败
 export type BillTone = 'done' | 'failed' | 'pending'
 
 export interface BillState {
@@ -12,7 +13,7 @@ export interface BillState {
   tone: BillTone
 }
 
-export type StateReading = 'bill' | 'order' | 'orderTerminal'
+export type StateReading = 'bill' | 'order' | 'orderTerminal' | 'batchMerchant'
 
 const DONE: BillState = { text: '执行成功', tone: 'done' }
 const FAILED: BillState = { text: '执行失败', tone: 'failed' }
@@ -33,6 +34,7 @@ export function billState(status: unknown): BillState {
 export function stateOf(status: unknown, reading: StateReading = 'bill'): BillState | null {
   if (reading === 'bill') return billState(status)
   const n = absent(status) ? NaN : Number(status)
+  if (reading === 'batchMerchant') return n === 0 ? PENDING : n === 1 ? DONE : FAILED
   if (n === 1) return DONE
   if (n === 2) return FAILED
   if (reading === 'order' || n === 0) return PENDING

@@ -56,7 +56,7 @@ describe('rate change order: the form', () => {
     expect(page.w.text()).toContain('费率配置')
     expect(showLoading).not.toHaveBeenCalled()
     expect(page.items().map((i) => i.find('[data-test="brand"]').text())).toEqual(['扫码', '云闪付', '银行卡', '大额扫码'])
-    expect(page.items().map((i) => i.find('[data-test="brand"]').classes().includes('rate-order__badge--card'))).toEqual([false, false, true, false])
+    expect(page.items().map((i) => i.find('[data-test="brand"]').classes().includes('tsm-fee-inputs__badge--card'))).toEqual([false, false, true, false])
     const bank = page.items()[2]
     expect(bank.findAll('.van-field__label').map((l) => l.text())).toEqual(['费率:', '提现费:', '借记卡封顶:'])
     expect(bank.findAll('input').map((i) => [(i.element as HTMLInputElement).value, i.attributes('placeholder')])).toEqual([
