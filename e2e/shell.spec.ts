@@ -5,7 +5,7 @@ test('the app opens on the entry page', async ({ app }) => {
   expect(await app.route()).toBe('/pages/index/index')
 })
 
-test('every one of the 131 routes opens without an uncaught error', async ({ app, page }) => {
+test('every one of the 131 routes opens its own page without an uncaught error', async ({ app, page }) => {
   test.setTimeout(180_000)
   await app.open()
   const paths = await page.evaluate(() => window.__tesmora!.routePaths())
@@ -16,9 +16,8 @@ test('every one of the 131 routes opens without an uncaught error', async ({ app
     await expect(app.top()).toHaveAttribute('data-route', path)
     if (await app.top().locator('.pending').count()) pending.push(path)
   }
-  // Lists the routes whose page is still the placeholder.
-  test.info().annotations.push({ type: 'placeholder routes', description: `${pending.length}: ${pending.join(' ')}` })
-  console.log(`placeholder routes (${pending.length}): ${pending.join(' ')}`)
+  // No route falls back to the placeholder page.
+  expect(pending).toEqual([])
 })
 
 test('a route that is not in the table is refused and the page stays', async ({ app, page }) => {
