@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const simulator = (env.VITE_SIMULATOR ?? (mode === 'production' ? 'off' : 'on')) === 'on'
   const devPanel = (env.VITE_DEV_PANEL ?? (simulator ? 'on' : 'off')) === 'on'
+  // Only the benchmark's own build turns this on (bench/README.md); release builds carry no hooks.
+  const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
     plugins: [vue(), vantStyles()],
@@ -72,6 +74,7 @@ export default defineConfig(({ mode }) => {
     define: {
       __SIMULATOR__: JSON.stringify(simulator),
       __DEV_PANEL__: JSON.stringify(devPanel),
+      __BENCH_HOOKS__: JSON.stringify(benchHooks),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { host: '127.0.0.1', port: 5173 },

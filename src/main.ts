@@ -31,6 +31,7 @@ async function main(): Promise<void> {
   afterFirstFrame(() => {
     onMounted()
     void installBackHandling()
+    if (__BENCH_HOOKS__) void import('@/runtime/testHooks').then((hooks) => hooks.exposeForTests())
   })
 }
 

@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { attachImages } from './images.mjs'
 
 export const CPU_THROTTLING = 4
 export const PHONE = { width: 375, height: 812 }
@@ -30,8 +31,8 @@ export function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
-      // Only the local servers answer: the release build's gateway and the image server fail at once
-      // instead of waiting for a name lookup.
+      // Only the local servers answer (the gateway and the image server are answered through the
+      // context's request routing): any other address fails at once instead of waiting for a lookup.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   })
@@ -78,7 +79,10 @@ function seedStorage(values) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`tsm:${key}`, JSON.stringify({ v: value }))
 }
 
-/** A fresh context (empty cache: every start is cold) with one phone page, throttled from the start. */
+/**
+ * A fresh context (empty cache: every start is cold) with one phone page, throttled from the start;
+ * the image server's pictures are answered (images.mjs).
+ */
 export async function phonePage(browser, { storage = {}, throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -89,6 +93,7 @@ export async function phonePage(browser, { storage = {}, throttle = true } = {})
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
   })
+  await attachImages(context)
   await context.addInitScript(timingProbe)
   if (Object.keys(storage).length) await context.addInitScript(seedStorage, storage)
   const page = await context.newPage()

@@ -34,8 +34,10 @@ export async function startGateway() {
   /** Rewrites a request before the simulator sees it (the long list's filling uses it). */
   let rewrite = (url) => url
 
-  async function answer(route, pageOrigin) {
+  async function answer(route, pageOrigin, delay) {
     const request = route.request()
+    const wait = delay?.() ?? 0
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
     const cors = corsHeaders(pageOrigin)
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
     const body = request.postDataBuffer()
@@ -56,12 +58,17 @@ export async function startGateway() {
     setRewrite(fn) {
       rewrite = fn ?? ((url) => url)
     },
-    /** Answers the context's requests to both gateway addresses. */
-    async attach(context, pageOrigin) {
+    /**
+     * Answers the context's requests to both gateway addresses. `delay` (ms, asked per request) holds
+     * this context's answers back without touching the simulator's shared latency, for contexts
+     * measured side by side.
+     */
+    async attach(context, pageOrigin, { delay } = {}) {
       const origin = pageOrigin.replace(/\/$/, '')
       const { testBase, prodBase } = simulatorControl.db.config
       for (const base of new Set([testBase, prodBase])) {
-        await context.route(`${base}**`, (route) => answer(route, origin))
+        // A held-back answer may find its context already closed: nothing is waiting for it then.
+        await context.route(`${base}**`, (route) => answer(route, origin, delay).catch(() => undefined))
       }
     },
     close: () => vite.close(),
