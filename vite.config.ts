@@ -18,6 +18,17 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const FIRST_SCREEN = new Set(['src/main.ts', 'src/pages/index/index.vue'].map((file) => normalizePath(join(root, file))))
 
 /**
+ * Past the first screen, a page's imports in a few chunks rather than one per component: the
+ * bundler's own split gave a page up to thirty files, and the loader inserts their script and
+ * style links one by one on the main thread before the page can mount (about 10 ms each at 4×
+ * CPU). The kit (Vant and the small libraries beside it, not the charts), the form parts of the
+ * registration and edit pages, and what two or more pages share.
+ */
+const KIT = /[\\/]node_modules[\\/](vant|@vant|@vueuse)[\\/]/
+const FORMS = /[\\/]src[\\/](components[\\/](registration|form)|utils[\\/]registration)[\\/]/
+const SHARED = /[\\/]src[\\/](components|utils|api|store|runtime)[\\/]/
+
+/**
  * Each module that imports a Vant component or function also imports that component's styles, so a
  * page's chunk carries only the CSS it uses instead of the whole kit on the first screen.
  */
@@ -83,7 +94,16 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id) }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id), priority: 3 },
+              { name: 'kit', test: KIT, priority: 2 },
+              { name: 'forms', test: FORMS, priority: 1 },
+              { name: 'shared', test: SHARED, minShareCount: 2, priority: 0 },
+            ],
+          },
+        },
       },
     },
     test: {

@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
 import { attachImages } from './images.mjs'
+import { interceptor } from './intercept.mjs'
 
 export const CPU_THROTTLING = 4
 export const PHONE = { width: 375, height: 812 }
@@ -31,8 +32,8 @@ export function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
-      // Only the local servers answer (the gateway and the image server are answered through the
-      // context's request routing): any other address fails at once instead of waiting for a lookup.
+      // Only the local servers answer (the gateway and the image server are answered from Node,
+      // intercept.mjs): any other address fails at once instead of waiting for a lookup.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   })
@@ -81,7 +82,8 @@ function seedStorage(values) {
 
 /**
  * A fresh context (empty cache: every start is cold) with one phone page, throttled from the start;
- * the image server's pictures are answered (images.mjs).
+ * the image server's pictures are answered (images.mjs). `answer(prefix, handler)` answers more
+ * addresses from Node (intercept.mjs): the gateway's.
  */
 export async function phonePage(browser, { storage = {}, throttle = true } = {}) {
   const context = await browser.newContext({
@@ -93,14 +95,15 @@ export async function phonePage(browser, { storage = {}, throttle = true } = {})
     timezoneId: 'Asia/Shanghai',
     serviceWorkers: 'allow',
   })
-  await attachImages(context)
   await context.addInitScript(timingProbe)
   if (Object.keys(storage).length) await context.addInitScript(seedStorage, storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  const requests = await interceptor(cdp)
+  await attachImages(requests)
   const setThrottling = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   if (throttle) await setThrottling(CPU_THROTTLING)
-  return { context, page, setThrottling }
+  return { context, page, cdp, setThrottling, answer: requests.answer }
 }
 
 /** The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`). */

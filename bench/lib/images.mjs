@@ -47,12 +47,13 @@ export function standInPng(size = 96) {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
 
-/** Answers the context's requests to the image server: a picture for each picture path, 404 for the rest. */
-export async function attachImages(context, base = staticUrl()) {
-  const png = standInPng()
-  await context.route(`${base}**`, (route) => {
-    const { pathname } = new URL(route.request().url())
-    if (!PICTURE.test(pathname)) return route.fulfill({ status: 404, body: '' })
-    return route.fulfill({ status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400', 'access-control-allow-origin': '*' }, body: png })
-  })
+const PNG = standInPng()
+
+/** Answers a page's requests to the image server (intercept.mjs): a picture for each picture path, 404 for the rest. */
+export async function attachImages(requests, base = staticUrl()) {
+  await requests.answer(base, ({ url }) =>
+    PICTURE.test(new URL(url).pathname)
+      ? { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=86400', 'access-control-allow-origin': '*' }, body: PNG }
+      : { status: 404, headers: {}, body: '' },
+  )
 }

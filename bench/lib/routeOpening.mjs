@@ -12,9 +12,10 @@ const SETTLE_MS = 400
 
 async function openOnce(browser, server, gateway, target) {
   const user = USERS[target.user]
-  const { context, page, setThrottling } = await phonePage(browser, { storage: user.storage, throttle: false })
+  const phone = await phonePage(browser, { storage: user.storage, throttle: false })
+  const { context, page, setThrottling } = phone
   let answersLate = 0
-  await gateway.attach(context, server.url, { delay: () => answersLate })
+  await gateway.attach(phone, server.url, { delay: () => answersLate })
   const errors = []
   page.on('pageerror', (err) => errors.push(String(err?.message ?? err)))
   try {
