@@ -2,9 +2,9 @@
 import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
-import { join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -66,6 +66,34 @@ function vantStyles(): Plugin {
   }
 }
 
+/**
+ * Vant's icon font is written into its style sheet as a 34 KB data address, which made it most of
+ * the first screen's CSS whether or not an icon was drawn. Here it becomes a file of its own,
+ * fetched when the first icon is drawn; the remote fallback beside it goes (nothing is fetched from
+ * outside the app).
+ */
+function vantIconFont(): Plugin {
+  const sheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("woff"\))?/
+  return {
+    name: 'tesmora-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!sheet.test(file)) return null
+      const found = code.match(font)
+      if (!found) return null
+      const out = join(root, 'node_modules/.tesmora/vant-icon.woff2')
+      const bytes = Buffer.from(found[1], 'base64')
+      if (!existsSync(out) || !readFileSync(out).equals(bytes)) {
+        mkdirSync(dirname(out), { recursive: true })
+        writeFileSync(out, bytes)
+      }
+      return { code: code.replace(found[0], `url(${normalizePath(relative(dirname(file), out))}) format("woff2")`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const simulator = (env.VITE_SIMULATOR ?? (mode === 'production' ? 'off' : 'on')) === 'on'
@@ -74,7 +102,7 @@ export default defineConfig(({ mode }) => {
   const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
-    plugins: [vue(), vantStyles()],
+    plugins: [vue(), vantStyles(), vantIconFont()],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {
@@ -86,6 +114,9 @@ export default defineConfig(({ mode }) => {
       __SIMULATOR__: JSON.stringify(simulator),
       __DEV_PANEL__: JSON.stringify(devPanel),
       __BENCH_HOOKS__: JSON.stringify(benchHooks),
+      // Every component is written with the composition API: Vue's options API support stays out
+      // of the bundle (the unit tests keep it for the test utilities).
+      ...(process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' }),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { host: '127.0.0.1', port: 5173 },

@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
-import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash } from '@/runtime'
+import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash, sendAfterPaint } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
@@ -19,6 +19,8 @@ async function main(): Promise<void> {
     mirrorTopInHash()
   }
   await initStorage(secretBackend())
+  // Requests made while a page mounts leave once its frame is painted.
+  sendAfterPaint()
   installRoutes(routes)
   prepare()
   const app = createApp(App)
