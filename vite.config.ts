@@ -25,7 +25,9 @@ const FIRST_SCREEN = new Set(['src/main.ts', 'src/pages/index/index.vue'].map((f
  * registration and edit pages, and what two or more pages share.
  */
 const KIT = /[\\/]node_modules[\\/](vant|@vant|@vueuse)[\\/]/
-const FORMS = /[\\/]src[\\/](components[\\/](registration|form)|utils[\\/]registration)[\\/]/
+const FORM_PARTS = /[\\/]src[\\/](components[\\/](registration|form)|utils[\\/]registration)[\\/]/
+/** The field checks serve other pages too (the agent's mobile number): they stay with the shared code. */
+const FORMS = (id: string): boolean => FORM_PARTS.test(id) && !/[\\/]utils[\\/]registration[\\/]checks\.ts$/.test(id)
 const SHARED = /[\\/]src[\\/](components|utils|api|store|runtime)[\\/]/
 
 /**
@@ -130,7 +132,8 @@ export default defineConfig(({ mode }) => {
             groups: [
               { name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id), priority: 3 },
               { name: 'kit', test: KIT, priority: 2 },
-              { name: 'forms', test: FORMS, priority: 1 },
+              // Only the form parts themselves: what they import (the request layer, dates) stays shared.
+              { name: 'forms', test: FORMS, priority: 1, includeDependenciesRecursively: false },
               { name: 'shared', test: SHARED, minShareCount: 2, priority: 0 },
             ],
           },
