@@ -93,7 +93,7 @@ function summariseStartup(builds, startup) {
       { id: 'largestPageChunk', label: `largest page chunk (gzip): ${largest?.file.replace(/^assets\//, '') ?? '-'}`, value: kb(largest?.gzip ?? 0), unit: 'KB' },
       { id: 'coldStart', label: 'cold start to entry page drawn', value: round(appMs, 0), unit: 'ms' },
       { id: 'coldStartReference', label: 'reference page: button drawn', value: round(refMs, 0), unit: 'ms' },
-      { id: 'coldStartRatio', label: 'cold start / reference', value: round(ratio, 2), unit: '×', budget: 1.5, compare: '<=' },
+      { id: 'coldStartRatio', label: 'cold start / reference', value: round(ratio, 2), unit: '×', budget: 1.3, compare: '<=' },
     ],
     details: {
       app: { firstScreen: app, runs: startup.app },
