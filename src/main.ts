@@ -34,6 +34,9 @@ async function main(): Promise<void> {
     onMounted()
     void installBackHandling()
     if (__BENCH_HOOKS__) void import('@/runtime/testHooks').then((hooks) => hooks.exposeForTests())
+    // The code most pages share is fetched and run while the user looks at the first page.
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+    idle(() => void import('./warmup').catch(() => undefined), { timeout: 2000 })
   })
 }
 

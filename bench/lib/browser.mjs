@@ -47,6 +47,8 @@ export function launch() {
  * tap-to-drawn figures.
  */
 function timingProbe() {
+  // Only the app's own document: not the frames a page embeds (a web view's sandboxed frame).
+  if (window !== window.top) return
   const drawn = []
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {
@@ -77,6 +79,7 @@ function timingProbe() {
 }
 
 function seedStorage(values) {
+  if (window !== window.top) return
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`tsm:${key}`, JSON.stringify({ v: value }))
 }
 

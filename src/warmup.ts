@@ -1,0 +1,7 @@
+// Loaded once the first page is drawn and the app is idle: the UI kit and the shared parts of the
+// pages (each one chunk, see vite.config.ts), so that a page's first opening fetches, compiles and
+// styles only its own code. Importing one module of a chunk brings the whole chunk and its styles.
+import { Field } from 'vant'
+import { usePagedList } from '@/utils/pagedList'
+
+export const warmed = [Field, usePagedList]
