@@ -20,7 +20,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node, __SIMULATOR__: 'readonly', __DEV_PANEL__: 'readonly', __APP_VERSION__: 'readonly' } },
+    languageOptions: { globals: { ...globals.browser, ...globals.node, __SIMULATOR__: 'readonly', __DEV_PANEL__: 'readonly', __BENCH_HOOKS__: 'readonly', __APP_VERSION__: 'readonly' } },
     rules: {
       // Route files are named after their routes (index.vue, login/index.vue …).
       'vue/multi-word-component-names': 'off',

@@ -2,9 +2,9 @@
 import { defineConfig, loadEnv, normalizePath } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
-import { join } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -16,6 +16,19 @@ const root = fileURLToPath(new URL('.', import.meta.url))
  * (bench/README.md).
  */
 const FIRST_SCREEN = new Set(['src/main.ts', 'src/pages/index/index.vue'].map((file) => normalizePath(join(root, file))))
+
+/**
+ * Past the first screen, a page's imports in a few chunks rather than one per component: the
+ * bundler's own split gave a page up to thirty files, and the loader inserts their script and
+ * style links one by one on the main thread before the page can mount (about 10 ms each at 4×
+ * CPU). The kit (Vant and the small libraries beside it, not the charts), the form parts of the
+ * registration and edit pages, and what two or more pages share.
+ */
+const KIT = /[\\/]node_modules[\\/](vant|@vant|@vueuse)[\\/]/
+const FORM_PARTS = /[\\/]src[\\/](components[\\/](registration|form)|utils[\\/]registration)[\\/]/
+/** The field checks serve other pages too (the agent's mobile number): they stay with the shared code. */
+const FORMS = (id: string): boolean => FORM_PARTS.test(id) && !/[\\/]utils[\\/]registration[\\/]checks\.ts$/.test(id)
+const SHARED = /[\\/]src[\\/](components|utils|api|store|runtime)[\\/]/
 
 /**
  * Each module that imports a Vant component or function also imports that component's styles, so a
@@ -55,13 +68,43 @@ function vantStyles(): Plugin {
   }
 }
 
+/**
+ * Vant's icon font is written into its style sheet as a 34 KB data address, which made it most of
+ * the first screen's CSS whether or not an icon was drawn. Here it becomes a file of its own,
+ * fetched when the first icon is drawn; the remote fallback beside it goes (nothing is fetched from
+ * outside the app).
+ */
+function vantIconFont(): Plugin {
+  const sheet = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(\s*,\s*url\([^)]*\)\s*format\("woff"\))?/
+  return {
+    name: 'tesmora-vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!sheet.test(file)) return null
+      const found = code.match(font)
+      if (!found) return null
+      const out = join(root, 'node_modules/.tesmora/vant-icon.woff2')
+      const bytes = Buffer.from(found[1], 'base64')
+      if (!existsSync(out) || !readFileSync(out).equals(bytes)) {
+        mkdirSync(dirname(out), { recursive: true })
+        writeFileSync(out, bytes)
+      }
+      return { code: code.replace(found[0], `url(${normalizePath(relative(dirname(file), out))}) format("woff2")`), map: null }
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const simulator = (env.VITE_SIMULATOR ?? (mode === 'production' ? 'off' : 'on')) === 'on'
   const devPanel = (env.VITE_DEV_PANEL ?? (simulator ? 'on' : 'off')) === 'on'
+  // Only the benchmark's own build turns this on (bench/README.md); release builds carry no hooks.
+  const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
-    plugins: [vue(), vantStyles()],
+    plugins: [vue(), vantStyles(), vantIconFont()],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {
@@ -72,6 +115,10 @@ export default defineConfig(({ mode }) => {
     define: {
       __SIMULATOR__: JSON.stringify(simulator),
       __DEV_PANEL__: JSON.stringify(devPanel),
+      __BENCH_HOOKS__: JSON.stringify(benchHooks),
+      // Every component is written with the composition API: Vue's options API support stays out
+      // of the bundle (the unit tests keep it for the test utilities).
+      ...(process.env.VITEST ? {} : { __VUE_OPTIONS_API__: 'false' }),
       __APP_VERSION__: JSON.stringify(pkg.version),
     },
     server: { host: '127.0.0.1', port: 5173 },
@@ -80,7 +127,17 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
-        output: { codeSplitting: { groups: [{ name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id) }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id), priority: 3 },
+              { name: 'kit', test: KIT, priority: 2 },
+              // Only the form parts themselves: what they import (the request layer, dates) stays shared.
+              { name: 'forms', test: FORMS, priority: 1, includeDependenciesRecursively: false },
+              { name: 'shared', test: SHARED, minShareCount: 2, priority: 0 },
+            ],
+          },
+        },
       },
     },
     test: {

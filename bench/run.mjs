@@ -3,7 +3,7 @@
 // machine's Chromium (375×812, 4× CPU throttling) and prints one table of medians beside the budgets
 // of DESIGN.md; the same goes to bench/results.json. Budgets are reported, not asserted: the exit
 // code is 0 whenever every measurement ran. See bench/README.md.
-//   node bench/run.mjs [--runs N] [--only startup,open,list]
+//   node bench/run.mjs [--runs N] [--only startup,open,list,routes] [--workers N] [--route PATH,…]
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -15,10 +15,12 @@ import { gzipSizes, measureStartups } from './lib/startup.mjs'
 import { OPEN_TARGETS, measureOpenings } from './lib/opening.mjs'
 import { LIST_ROUTE, measureLongLists } from './lib/longList.mjs'
 import { startGateway } from './lib/gateway.mjs'
+import { measureRoutes } from './lib/routeOpening.mjs'
+import { discoverRoutes } from './routes.mjs'
 import { median, percentile, round } from './lib/stats.mjs'
 import { printTable } from './lib/table.mjs'
 
-const PHASES = ['startup', 'open', 'list']
+const PHASES = ['startup', 'open', 'list', 'routes']
 
 function options() {
   const args = process.argv.slice(2)
@@ -30,7 +32,10 @@ function options() {
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number')
   const only = value('--only')?.split(',') ?? PHASES
   for (const p of only) if (!PHASES.includes(p)) throw new Error(`--only takes ${PHASES.join(', ')}`)
-  return { runs, only }
+  const workers = Number(value('--workers') ?? 4)
+  if (!Number.isInteger(workers) || workers < 1) throw new Error('--workers takes a whole number')
+  const routes = value('--route')?.split(',') ?? null
+  return { runs, only, workers, routes }
 }
 
 /** The demo agent, signed in through storage as the browser tests do. */
@@ -88,7 +93,7 @@ function summariseStartup(builds, startup) {
       { id: 'largestPageChunk', label: `largest page chunk (gzip): ${largest?.file.replace(/^assets\//, '') ?? '-'}`, value: kb(largest?.gzip ?? 0), unit: 'KB' },
       { id: 'coldStart', label: 'cold start to entry page drawn', value: round(appMs, 0), unit: 'ms' },
       { id: 'coldStartReference', label: 'reference page: button drawn', value: round(refMs, 0), unit: 'ms' },
-      { id: 'coldStartRatio', label: 'cold start / reference', value: round(ratio, 2), unit: '×', budget: 1.5, compare: '<=' },
+      { id: 'coldStartRatio', label: 'cold start / reference', value: round(ratio, 2), unit: '×', budget: 1.3, compare: '<=' },
     ],
     details: {
       app: { firstScreen: app, runs: startup.app },
@@ -143,6 +148,40 @@ function summariseLists(runs) {
   }
 }
 
+const SLOWEST = 10
+const ROUTE_BUDGET_MS = 100
+
+function summariseRoutes(all, measured) {
+  const rows = Object.entries(measured).map(([path, r]) => ({
+    path,
+    user: r.plan.user,
+    url: r.plan.url,
+    ms: r.runs.length ? round(median(r.runs), 0) : null,
+    runs: r.runs.map((ms) => round(ms, 0)),
+    errors: [...new Set(r.errors)],
+  }))
+  const timed = rows.filter((r) => r.ms !== null).sort((a, b) => b.ms - a.ms)
+  const failed = rows.filter((r) => r.ms === null)
+  const over = timed.filter((r) => r.ms >= ROUTE_BUDGET_MS)
+  const notBuilt = all.filter((r) => !r.built).map((r) => r.path)
+  return {
+    figures: [
+      { id: 'routesMeasured', label: `routes opened (of ${all.length}; ${notBuilt.length} not built)`, value: timed.length, unit: '' },
+      { id: 'routesOver', label: 'routes at or over 100 ms', value: over.length, unit: '', budget: 0, compare: '<=' },
+      ...(failed.length ? [{ id: 'routesFailed', label: 'routes that did not open', value: failed.length, unit: '', budget: 0, compare: '<=' }] : []),
+      ...timed.slice(0, SLOWEST).map((r) => ({
+        id: `route:${r.path}`,
+        label: `open ${r.path.replace(/^\/subpages\//, '')} (${r.user})`,
+        value: r.ms,
+        unit: 'ms',
+        budget: ROUTE_BUDGET_MS,
+        compare: '<',
+      })),
+    ],
+    details: { budgetMs: ROUTE_BUDGET_MS, routes: [...timed, ...failed], notBuilt, failed: failed.map((r) => ({ path: r.path, errors: r.errors })) },
+  }
+}
+
 function verdict(figure) {
   if (figure.budget === undefined || figure.value === null) return null
   const ok = figure.compare === '<' ? figure.value < figure.budget : figure.value <= figure.budget
@@ -150,7 +189,7 @@ function verdict(figure) {
 }
 
 async function main() {
-  const { runs, only } = options()
+  const { runs, only, workers, routes } = options()
   const started = Date.now()
   const tmp = mkdtempSync(join(tmpdir(), 'tsm-bench-'))
   const servers = []
@@ -161,9 +200,11 @@ async function main() {
   const errors = []
   try {
     console.log('building the release build and the reference page …')
-    const builds = await buildAll(tmp)
+    const builds = await buildAll(tmp, { withHooks: only.includes('routes') })
     const [release, reference] = await Promise.all([serve(builds.release.dir), serve(builds.reference.dir)])
     servers.push(release, reference)
+    const hooked = builds.hooked ? await serve(builds.hooked.dir) : null
+    if (hooked) servers.push(hooked)
     gateway = await startGateway()
     browser = await launch()
     chromium = browser.version()
@@ -186,6 +227,21 @@ async function main() {
         await measureLongLists(browser, release, gateway, { runs, storage: AGENT, rows: 2000, measuredPages: 3, frames: 120, step: 40, settleMs: 400 }),
       ),
     )
+    await phase('routes', async () => {
+      const all = discoverRoutes()
+      const paths = all.filter((r) => r.built && (!routes || routes.includes(r.path))).map((r) => r.path)
+      let step = 0
+      const measured = await measureRoutes(browser, hooked, gateway, {
+        paths,
+        runs,
+        workers,
+        onProgress: (done, total) => {
+          if (Math.floor((done * 10) / total) > step) console.log(`  routes: ${done} of ${total} openings`)
+          step = Math.floor((done * 10) / total)
+        },
+      })
+      return summariseRoutes(all, measured)
+    })
   } finally {
     await browser?.close()
     await gateway?.close()

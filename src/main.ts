@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import '@/components/styles.css'
 import App from './App.vue'
 import { routes } from './routes'
-import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash } from '@/runtime'
+import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash, sendAfterPaint } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
@@ -19,6 +19,8 @@ async function main(): Promise<void> {
     mirrorTopInHash()
   }
   await initStorage(secretBackend())
+  // Requests made while a page mounts leave once its frame is painted.
+  sendAfterPaint()
   installRoutes(routes)
   prepare()
   const app = createApp(App)
@@ -31,6 +33,10 @@ async function main(): Promise<void> {
   afterFirstFrame(() => {
     onMounted()
     void installBackHandling()
+    if (__BENCH_HOOKS__) void import('@/runtime/testHooks').then((hooks) => hooks.exposeForTests())
+    // The code most pages share is fetched and run while the user looks at the first page.
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
+    idle(() => void import('./warmup').catch(() => undefined), { timeout: 2000 })
   })
 }
 

@@ -3,6 +3,8 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium } from 'playwright-core'
+import { attachImages } from './images.mjs'
+import { interceptor } from './intercept.mjs'
 
 export const CPU_THROTTLING = 4
 export const PHONE = { width: 375, height: 812 }
@@ -30,8 +32,8 @@ export function launch() {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
-      // Only the local servers answer: the release build's gateway and the image server fail at once
-      // instead of waiting for a name lookup.
+      // Only the local servers answer (the gateway and the image server are answered from Node,
+      // intercept.mjs): any other address fails at once instead of waiting for a lookup.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   })
@@ -45,6 +47,8 @@ export function launch() {
  * tap-to-drawn figures.
  */
 function timingProbe() {
+  // Only the app's own document: not the frames a page embeds (a web view's sandboxed frame).
+  if (window !== window.top) return
   const drawn = []
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {
@@ -75,10 +79,15 @@ function timingProbe() {
 }
 
 function seedStorage(values) {
+  if (window !== window.top) return
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`tsm:${key}`, JSON.stringify({ v: value }))
 }
 
-/** A fresh context (empty cache: every start is cold) with one phone page, throttled from the start. */
+/**
+ * A fresh context (empty cache: every start is cold) with one phone page, throttled from the start;
+ * the image server's pictures are answered (images.mjs). `answer(prefix, handler)` answers more
+ * addresses from Node (intercept.mjs): the gateway's.
+ */
 export async function phonePage(browser, { storage = {}, throttle = true } = {}) {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -93,9 +102,11 @@ export async function phonePage(browser, { storage = {}, throttle = true } = {})
   if (Object.keys(storage).length) await context.addInitScript(seedStorage, storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  const requests = await interceptor(cdp)
+  await attachImages(requests)
   const setThrottling = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
   if (throttle) await setThrottling(CPU_THROTTLING)
-  return { context, page, setThrottling }
+  return { context, page, cdp, setThrottling, answer: requests.answer }
 }
 
 /** The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`). */

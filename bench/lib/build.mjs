@@ -28,9 +28,10 @@ function chunkRecorder(chunks) {
   }
 }
 
-async function viteBuild({ mode, outDir, root }) {
+async function viteBuild({ mode, outDir, root, define }) {
   const chunks = []
   await build({
+    define,
     configFile: CONFIG,
     root: root ?? ROOT,
     mode,
@@ -41,8 +42,14 @@ async function viteBuild({ mode, outDir, root }) {
   return { dir: outDir, chunks }
 }
 
-export async function buildAll(tmp) {
+/**
+ * The release build, the reference page and, when `withHooks`, the release build once more with
+ * the runtime's navigation exposed (`__BENCH_HOOKS__`) for the per-route phase; the release build
+ * itself carries no hooks, so its sizes and start are those users get.
+ */
+export async function buildAll(tmp, { withHooks = false } = {}) {
   const release = await viteBuild({ mode: 'production', outDir: join(tmp, 'release') })
   const reference = await viteBuild({ mode: 'production', outDir: join(tmp, 'reference'), root: join(ROOT, 'bench/reference') })
-  return { release, reference }
+  const hooked = withHooks ? await viteBuild({ mode: 'production', outDir: join(tmp, 'release-hooks'), define: { __BENCH_HOOKS__: 'true' } }) : null
+  return { release, reference, hooked }
 }

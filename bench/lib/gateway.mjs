@@ -34,21 +34,20 @@ export async function startGateway() {
   /** Rewrites a request before the simulator sees it (the long list's filling uses it). */
   let rewrite = (url) => url
 
-  async function answer(route, pageOrigin) {
-    const request = route.request()
+  async function answer(request, pageOrigin, delay) {
+    const wait = delay?.() ?? 0
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait))
     const cors = corsHeaders(pageOrigin)
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-    const body = request.postDataBuffer()
-    const fetchRequest = new Request(rewrite(request.url()), {
-      method: request.method(),
-      headers: await request.allHeaders(),
-      body: body && request.method() !== 'GET' && request.method() !== 'HEAD' ? body : undefined,
+    if (request.method === 'OPTIONS') return { status: 204, headers: cors }
+    const fetchRequest = new Request(rewrite(request.url), {
+      method: request.method,
+      headers: request.headers,
+      body: request.body && request.method !== 'GET' && request.method !== 'HEAD' ? request.body : undefined,
     })
     const response = await getResponse(handlers, fetchRequest)
-    if (!response) return route.abort('connectionrefused')
-    if (response.type === 'error') return route.abort('failed')
+    if (!response || response.type === 'error') return null
     const headers = Object.fromEntries(response.headers)
-    return route.fulfill({ status: response.status, headers: { ...headers, ...cors }, body: Buffer.from(await response.arrayBuffer()) })
+    return { status: response.status, headers: { ...headers, ...cors }, body: Buffer.from(await response.arrayBuffer()) }
   }
 
   return {
@@ -56,13 +55,15 @@ export async function startGateway() {
     setRewrite(fn) {
       rewrite = fn ?? ((url) => url)
     },
-    /** Answers the context's requests to both gateway addresses. */
-    async attach(context, pageOrigin) {
+    /**
+     * Answers a phone page's requests (browser.mjs `phonePage`) to both gateway addresses. `delay`
+     * (ms, asked per request) holds this page's answers back without touching the simulator's
+     * shared latency, for pages measured side by side.
+     */
+    async attach(phone, pageOrigin, { delay } = {}) {
       const origin = pageOrigin.replace(/\/$/, '')
       const { testBase, prodBase } = simulatorControl.db.config
-      for (const base of new Set([testBase, prodBase])) {
-        await context.route(`${base}**`, (route) => answer(route, origin))
-      }
+      for (const base of new Set([testBase, prodBase])) await phone.answer(base, (request) => answer(request, origin, delay))
     },
     close: () => vite.close(),
   }

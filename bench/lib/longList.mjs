@@ -125,8 +125,9 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
   gateway.control.reset()
   gateway.control.db.config.latency = 0
   gateway.control.db.areas.notices = notices(rows)
-  const { context, page, setThrottling } = await phonePage(browser, { storage, throttle: false })
-  await gateway.attach(context, server.url)
+  const phone = await phonePage(browser, { storage, throttle: false })
+  const { context, page, setThrottling } = phone
+  await gateway.attach(phone, server.url)
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')

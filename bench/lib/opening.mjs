@@ -25,8 +25,9 @@ export const OPEN_TARGETS = [
 async function openOnce(browser, server, gateway, storage, target) {
   gateway.control.reset()
   gateway.control.db.config.latency = 0
-  const { context, page, setThrottling } = await phonePage(browser, { storage, throttle: false })
-  await gateway.attach(context, server.url)
+  const phone = await phonePage(browser, { storage, throttle: false })
+  const { context, page, setThrottling } = phone
+  await gateway.attach(phone, server.url)
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')

@@ -22,11 +22,12 @@ async function networkQuiet(lastRequestAt) {
 }
 
 async function coldStart(browser, server, gateway, storage) {
-  const { context, page } = await phonePage(browser, { storage })
+  const phone = await phonePage(browser, { storage })
+  const { context, page } = phone
   if (gateway) {
     gateway.control.reset()
     gateway.control.db.config.latency = ANSWER_LATENCY_MS
-    await gateway.attach(context, server.url)
+    await gateway.attach(phone, server.url)
   }
   const files = new Set()
   let lastRequestAt = Date.now()

@@ -79,13 +79,42 @@ function forWaitingPage<T>(sending: Promise<T>): Promise<T> {
   )
 }
 
+/** Longest wait for a paint before a request goes anyway (no frames come while the app is hidden). */
+const PAINT_WAIT_MS = 50
+let paintFirst = false
+let nextPaint: Promise<void> | null = null
+
+/**
+ * From now on a request waits until the frame being prepared has been painted: a page's requests
+ * of its load and show (and the start's) no longer hold up its first frame, and they leave a frame
+ * later at most. The main module turns it on; tests send at once.
+ */
+export function sendAfterPaint(on = true): void {
+  paintFirst = on
+}
+
+function painted(): Promise<void> {
+  if (nextPaint) return nextPaint
+  const waiting = new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer)
+      if (nextPaint === waiting) nextPaint = null
+      resolve()
+    }
+    const timer = setTimeout(done, PAINT_WAIT_MS)
+    requestAnimationFrame(() => setTimeout(done, 0))
+  })
+  nextPaint = waiting
+  return waiting
+}
+
 export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method.toUpperCase()
   const isGetLike = method === 'GET' || method === 'HEAD'
   const qs = isGetLike ? queryString(req.data) : ''
   const url = qs ? `${req.url}${req.url.includes('?') ? '&' : '?'}${qs}` : req.url
   noteSent(method, url)
-  return forWaitingPage(send(req, method, url))
+  return forWaitingPage(paintFirst ? painted().then(() => send(req, method, url)) : send(req, method, url))
 }
 
 async function send(req: HttpRequest, method: string, url: string): Promise<HttpResponse> {

@@ -17,7 +17,9 @@ function mountBar(currentIndex: number) {
   return mount(CustomTabBar, { props: { items: tabItems, currentIndex, ...COLOURS } })
 }
 
-const pictures = (wrapper: ReturnType<typeof mountBar>) => wrapper.findAll('[data-test="tab"] img').map((i) => i.attributes('src'))
+/** The picture each entry shows: a drawing of the app's drawn inline (named by its address), or a picture. */
+const pictures = (wrapper: ReturnType<typeof mountBar>) =>
+  wrapper.findAll('[data-test="tab"] .tsm-tabbar__picture').map((p) => p.attributes('data-picture') ?? p.find('img').attributes('src'))
 const labelColours = (wrapper: ReturnType<typeof mountBar>) =>
   wrapper.findAll('.tsm-tabbar__text').map((t) => (t.element as HTMLElement).style.color.toUpperCase())
 
@@ -48,6 +50,15 @@ describe('CustomTabBar', () => {
     await wrapper.findAll('[data-test="tab"]')[0].trigger('click')
     expect(wrapper.emitted('item-click')).toEqual([[1], [0]])
     expect(pictures(wrapper)[0]).toBe(tabIcons.home.selectedIcon)
+  })
+
+  it("draws the app's own tab pictures inline and any other address as a picture", () => {
+    const items = [{ ...tabItems[0] }, { ...tabItems[1], icon: 'https://cdn.example/tab.png' }]
+    const wrapper = mount(CustomTabBar, { props: { items, currentIndex: 0, ...COLOURS } })
+    const [own, other] = wrapper.findAll('[data-test="tab"] .tsm-tabbar__picture')
+    expect(own.find('svg').exists()).toBe(true)
+    expect(own.find('img').exists()).toBe(false)
+    expect(other.find('img').attributes('src')).toBe('https://cdn.example/tab.png')
   })
 
   it('raises an entry marked up', () => {

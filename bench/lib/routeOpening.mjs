@@ -1,0 +1,80 @@
+// Opening every built route: per route and run a fresh context (empty cache, so the route's chunks
+// are fetched as on its first opening) signed in as the route's user lands on that user's home;
+// once it is drawn and settled the CPU is slowed and the page is opened through the runtime's own
+// navigation (the benchmark build's hooks, see src/runtime/testHooks.ts): `push` above the landing
+// page; a tab page replaces the stack, as the tab bar does. The figure is the call to the new page's first frame drawn.
+// Routes are shared out to workers, each its own browser context, so the phase takes minutes.
+import { CPU_THROTTLING, phonePage, waitForDrawn } from './browser.mjs'
+import { USERS, plan } from '../routes.mjs'
+
+const SLOW_ANSWERS_MS = 2000
+const SETTLE_MS = 400
+
+async function openOnce(browser, server, gateway, target) {
+  const user = USERS[target.user]
+  const phone = await phonePage(browser, { storage: user.storage, throttle: false })
+  const { context, page, setThrottling } = phone
+  let answersLate = 0
+  await gateway.attach(phone, server.url, { delay: () => answersLate })
+  const errors = []
+  page.on('pageerror', (err) => errors.push(String(err?.message ?? err)))
+  try {
+    await page.goto(server.url, { waitUntil: 'commit' })
+    await waitForDrawn(page, 'tsm:page', user.landing)
+    await page.waitForFunction(() => !!window.__tesmora, null, { polling: 50, timeout: 15_000 })
+    await page.waitForTimeout(SETTLE_MS)
+    answersLate = SLOW_ANSWERS_MS
+    await setThrottling(CPU_THROTTLING)
+    const started = await page.evaluate(
+      ({ url, tab }) => {
+        const t = performance.now()
+        const hooks = window.__tesmora
+        void (tab ? hooks.redirect(url) : hooks.push(url))
+        return t
+      },
+      { url: target.url, tab: target.tab },
+    )
+    const handle = await page.waitForFunction(
+      ({ path, started }) => {
+        const found = window.__bench.drawn.find((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= started && r.drawnAt !== null)
+        return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
+      },
+      { path: target.path, started },
+      { polling: 50, timeout: 20_000 },
+    )
+    const drawn = await handle.jsonValue()
+    return { ms: drawn.drawnAt - started, mountedMs: drawn.markAt - started, errors }
+  } finally {
+    await context.close()
+  }
+}
+
+/**
+ * Opens each route `runs` times with `workers` in parallel; answers `{ [path]: { plan, runs, errors } }`.
+ * A route that fails to open in a run gets the error in place of the figure.
+ */
+export async function measureRoutes(browser, server, gateway, { paths, runs, workers, onProgress }) {
+  gateway.control.reset()
+  gateway.control.db.config.latency = 0
+  const out = Object.fromEntries(paths.map((path) => [path, { plan: plan(path), runs: [], errors: [] }]))
+  // Run by run, so that the runs of one route are spread over the phase.
+  const tasks = []
+  for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)
+  let done = 0
+  const worker = async () => {
+    while (tasks.length) {
+      const path = tasks.shift()
+      const record = out[path]
+      try {
+        const run = await openOnce(browser, server, gateway, record.plan)
+        record.runs.push(run.ms)
+        record.errors.push(...run.errors)
+      } catch (err) {
+        record.errors.push(String(err?.message ?? err).split('\n')[0])
+      }
+      onProgress?.(++done, runs * paths.length)
+    }
+  }
+  await Promise.all(Array.from({ length: Math.max(1, workers) }, worker))
+  return out
+}
