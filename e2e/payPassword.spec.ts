@@ -99,6 +99,8 @@ test.describe('pay-password reset', () => {
     await expect(control).toHaveText('重新获取')
     expect(await app.requests('account/user-balance/send-sms-code')).toHaveLength(1)
     await control.click()
+    // A request leaves after the next frame; the paused clock has to run for it.
+    await page.clock.runFor(100)
     await expect.poll(async () => (await app.requests('account/user-balance/send-sms-code')).length).toBe(2)
   })
 
