@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import { TEXT_PX, TEXT_UNITS, TEXT_WEIGHTS, warmTextFonts } from './warmText'
+
+describe('warmTextFonts', () => {
+  it('lays out the text in every size and weight over idle tasks and leaves the page as it was after each', () => {
+    document.body.innerHTML = '<div id="app">页面</div>'
+    const tasks: ((deadline?: IdleDeadline) => void)[] = []
+    const laidOut: string[] = []
+    const append = vi.spyOn(HTMLElement.prototype, 'appendChild').mockImplementation(function (this: HTMLElement, node) {
+      if (this.parentElement === document.body && node instanceof HTMLElement) laidOut.push(`${node.style.fontWeight} ${node.style.fontSize}`)
+      return Node.prototype.appendChild.call(this, node) as never
+    })
+    warmTextFonts(document, (task) => tasks.push(task))
+    expect(laidOut).toEqual([])
+    // A task with time to spare lays out lines until its own budget is spent; one without, a single line.
+    let clock = 0
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3))
+    tasks.shift()!({ didTimeout: false, timeRemaining: () => 40 })
+    now.mockRestore()
+    expect(laidOut).toHaveLength(3)
+    for (let i = 0; tasks.length && i < 500; i++) {
+      tasks.shift()!()
+      expect(document.body.innerHTML).toBe('<div id="app">页面</div>')
+    }
+    append.mockRestore()
+    expect(tasks).toEqual([])
+    const sizes = TEXT_UNITS.length + TEXT_PX.length
+    expect(laidOut).toHaveLength(TEXT_WEIGHTS.length * sizes)
+    expect(new Set(laidOut).size).toBe(laidOut.length)
+    expect([...new Set(laidOut.map((line) => line.split(' ')[0]))]).toEqual(TEXT_WEIGHTS.map(String))
+  })
+})

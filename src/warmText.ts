@@ -1,0 +1,59 @@
+// The first text laid out in a font size and weight the app has not drawn before waits for the
+// platform's font lookups: each family of the font stack in that size and weight, then the fallback
+// font for the Chinese glyphs. On a page's first opening that was 10–20 ms of its layout at 4× CPU.
+// Here a line in each size and weight the pages use is laid out once at idle, out of sight, so that
+// those lookups are cached before a page opens, a few lines per idle task so that none runs long.
+
+/** Sizes on the 750-unit design grid (`--u`) that the pages' text uses. */
+export const TEXT_UNITS = [22, 24, 26, 28, 30, 32, 34, 36, 40, 44, 48]
+/** Sizes in px: the kit's text and the navigation bar's title. */
+export const TEXT_PX = [12, 13, 14, 15, 16, 17, 18, 20]
+export const TEXT_WEIGHTS = [400, 500, 600, 700]
+const SAMPLE = '商户终端交易金额设置 0123456789 ABCabc'
+
+type Task = (deadline?: IdleDeadline) => void
+type Later = (task: Task) => void
+
+/** Lines are laid out in one idle task while it has time left, at most this long; at least one. */
+const TASK_MS = 8
+
+/** Where the browser has no idle callbacks, a short timer with a budget of its own. */
+const atIdle: Later = (task) => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: 3000 })
+    return
+  }
+  setTimeout(() => {
+    const end = performance.now() + TASK_MS
+    task({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) })
+  }, 50)
+}
+
+/**
+ * Lays the sample text out in every size and weight, out of sight, a few lines per idle task;
+ * each task takes its lines away again before it ends, so the page never holds them.
+ */
+export function warmTextFonts(doc: Document, later: Later = atIdle): void {
+  const sizes = [...TEXT_UNITS.map((n) => `calc(var(--u) * ${n})`), ...TEXT_PX.map((px) => `${px}px`)]
+  const pending = TEXT_WEIGHTS.flatMap((weight) => sizes.map((size) => ({ weight, size })))
+  const step: Task = (deadline) => {
+    if (!doc.body) return
+    const box = doc.createElement('div')
+    box.setAttribute('aria-hidden', 'true')
+    box.style.cssText = 'position:fixed;left:-10000px;top:0;width:2000px;visibility:hidden;pointer-events:none;contain:layout style paint'
+    doc.body.appendChild(box)
+    const until = performance.now() + Math.min(TASK_MS, deadline?.timeRemaining() ?? 0)
+    do {
+      const { weight, size } = pending.shift()!
+      const line = doc.createElement('p')
+      line.style.cssText = `margin:0;white-space:nowrap;font-size:${size};font-weight:${weight}`
+      line.textContent = SAMPLE
+      box.appendChild(line)
+      // Reading a size makes the browser lay the line out (and look its fonts up) now.
+      void line.offsetWidth
+    } while (pending.length && performance.now() < until)
+    box.remove()
+    if (pending.length) later(step)
+  }
+  later(step)
+}
