@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { dayWindowBounds, documentDateText, getDate, timestampToDate } from './date'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dayWindowBounds, documentDateText, getDate, timestampToDate, today } from './date'
 
 describe('timestampToDate', () => {
   it.each([
@@ -48,4 +48,20 @@ describe('dayWindowBounds', () => {
     ['a month', '2024-03-01', '2024-03-31', { from: '2024-03-01 00:00:00', to: '2024-03-31 23:59:59' }],
     ['no window', '', '', { from: '', to: '' }],
   ])('%s', (_name, start, end, bounds) => expect(dayWindowBounds(start, end)).toEqual(bounds))
+})
+
+describe('today', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it.each([
+    [new Date(2024, 0, 5, 0, 0, 1), '2024-01-05'],
+    [new Date(2023, 11, 31, 23, 59, 59), '2023-12-31'],
+    [new Date(2024, 1, 29, 12), '2024-02-29'],
+  ])('is the local day of %s, zero-padded', (now, day) => {
+    vi.useFakeTimers()
+    vi.setSystemTime(now)
+    expect(today()).toBe(day)
+  })
 })

@@ -20,7 +20,10 @@ export function getDate(day: string): string {
 
 /** Today's local date, "YYYY-MM-DD". */
 export function today(): string {
-  return dayjs().format('YYYY-MM-DD')
+  // Read from the clock directly: the pages that start from today ask for it while they open.
+  const now = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
 }
 
 /** The end date that stands for "no end" on identity cards and business licences. */
