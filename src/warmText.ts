@@ -11,14 +11,14 @@ export const TEXT_PX = [12, 13, 14, 15, 16, 17, 18, 20]
 export const TEXT_WEIGHTS = [400, 500, 600, 700]
 const SAMPLE = '商户终端交易金额设置 0123456789 ABCabc'
 
-type Task = (deadline?: IdleDeadline) => void
-type Later = (task: Task) => void
+export type Task = (deadline?: IdleDeadline) => void
+export type Later = (task: Task) => void
 
 /** Lines are laid out in one idle task while it has time left, at most this long; at least one. */
-const TASK_MS = 8
+export const TASK_MS = 8
 
 /** Where the browser has no idle callbacks, a short timer with a budget of its own. */
-const atIdle: Later = (task) => {
+export const atIdle: Later = (task) => {
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(task, { timeout: 3000 })
     return
@@ -30,30 +30,45 @@ const atIdle: Later = (task) => {
 }
 
 /**
- * Lays the sample text out in every size and weight, out of sight, a few lines per idle task;
- * each task takes its lines away again before it ends, so the page never holds them.
+ * Does `each` for every item, in a box out of sight, as many items per idle task as its budget
+ * allows (at most `TASK_MS`, at least one); each task takes its box away again before it ends, so
+ * the page never holds it.
  */
-export function warmTextFonts(doc: Document, later: Later = atIdle): void {
-  const sizes = [...TEXT_UNITS.map((n) => `calc(var(--u) * ${n})`), ...TEXT_PX.map((px) => `${px}px`)]
-  const pending = TEXT_WEIGHTS.flatMap((weight) => sizes.map((size) => ({ weight, size })))
+export function inIdleSlices<T>(
+  doc: Document,
+  items: readonly T[],
+  boxCss: string,
+  each: (item: T, box: HTMLElement) => void,
+  later: Later = atIdle,
+): void {
+  const pending = [...items]
   const step: Task = (deadline) => {
-    if (!doc.body) return
+    if (!doc.body || !pending.length) return
     const box = doc.createElement('div')
     box.setAttribute('aria-hidden', 'true')
-    box.style.cssText = 'position:fixed;left:-10000px;top:0;width:2000px;visibility:hidden;pointer-events:none;contain:layout style paint'
+    box.style.cssText = `position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;${boxCss}`
     doc.body.appendChild(box)
     const until = performance.now() + Math.min(TASK_MS, deadline?.timeRemaining() ?? 0)
     do {
-      const { weight, size } = pending.shift()!
-      const line = doc.createElement('p')
-      line.style.cssText = `margin:0;white-space:nowrap;font-size:${size};font-weight:${weight}`
-      line.textContent = SAMPLE
-      box.appendChild(line)
-      // Reading a size makes the browser lay the line out (and look its fonts up) now.
-      void line.offsetWidth
+      each(pending.shift()!, box)
     } while (pending.length && performance.now() < until)
     box.remove()
     if (pending.length) later(step)
   }
   later(step)
+}
+
+/** Lays the sample text out in every size and weight, out of sight, a few lines per idle task. */
+export function warmTextFonts(doc: Document, later: Later = atIdle): void {
+  const sizes = [...TEXT_UNITS.map((n) => `calc(var(--u) * ${n})`), ...TEXT_PX.map((px) => `${px}px`)]
+  const lines = TEXT_WEIGHTS.flatMap((weight) => sizes.map((size) => ({ weight, size })))
+  const layOut = ({ weight, size }: (typeof lines)[number], box: HTMLElement) => {
+    const line = doc.createElement('p')
+    line.style.cssText = `margin:0;white-space:nowrap;font-size:${size};font-weight:${weight}`
+    line.textContent = SAMPLE
+    box.appendChild(line)
+    // Reading a size makes the browser lay the line out (and look its fonts up) now.
+    void line.offsetWidth
+  }
+  inIdleSlices(doc, lines, 'width:2000px;contain:layout style paint', layOut, later)
 }

@@ -2,14 +2,17 @@
 // pages (each one chunk, see vite.config.ts), so that a page's first opening fetches, compiles and
 // styles only its own code. Importing one module of a chunk brings the whole chunk and its styles.
 // The icon font (a file of its own) is fetched and read now too, instead of by the first page that
-// draws an icon, and the text fonts are looked up (warmTextFonts).
+// draws an icon, the text fonts are looked up (warmTextFonts) and the shared components are mounted
+// once out of sight (warmComponents).
 import { Field } from 'vant'
 import { usePagedList } from '@/utils/pagedList'
 import { warmTextFonts } from './warmText'
+import { warmComponents } from './warmMount'
 
 export const warmed = [Field, usePagedList]
 
 if (typeof document !== 'undefined') {
   if (document.fonts) void document.fonts.load('16px vant-icon').catch(() => undefined)
   warmTextFonts(document)
+  warmComponents(document)
 }
