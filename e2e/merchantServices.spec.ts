@@ -95,7 +95,8 @@ test.describe('merchant transactions', () => {
     await expect.poll(async () => (await app.requests('trans/flow/customer/page')).at(-1)?.query.month).toBe(lastMonth.format('YYYY-MM'))
     await expect(app.top().locator('[data-test="transaction"]')).toHaveCount(4)
     await expect(app.top().getByText('笔数:4')).toBeVisible()
-    expect((await app.requests('trans/flow/customer/month')).at(-1)?.query.month).toBe(lastMonth.format('YYYY-MM'))
+    // The month's amount is asked once its page has arrived.
+    await expect.poll(async () => (await app.requests('trans/flow/customer/month')).at(-1)?.query.month).toBe(lastMonth.format('YYYY-MM'))
 
     const order = app.top().locator('[data-test="transaction"]').first()
     const sn = 'LD24000001'
