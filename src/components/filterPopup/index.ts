@@ -1,5 +1,6 @@
 export { default as filterPopup } from './filterPopup.vue'
 export { default as filterSelector } from './filterSelector.vue'
+export { default as filterSearchHead } from './filterSearchHead.vue'
 export { default as filterDates } from './filterDates.vue'
 export { useFilterForm } from './useFilterForm'
 export { allChoice, chosenValue, selectorText, withAll } from './choice'
