@@ -96,6 +96,73 @@ function vantIconFont(): Plugin {
   }
 }
 
+/** A route path written in a page's code: a link to that page. */
+const ROUTE_LITERAL = /['"`](\/(?:pages|subpages)\/[A-Za-z0-9_/]+)/g
+const PAGE_FILE = /[\\/]src[\\/](pages|subpages)[\\/].+\.vue$/
+/** Modules whose route paths are not links of the page importing them: the route table names every page. */
+const NOT_LINKS = /[\\/]src[\\/](routes|startup)\.ts$|[\\/]node_modules[\\/]/
+
+/**
+ * Which pages each page links to, for `src/linkedPages.ts`: the route paths written in a page's own
+ * modules (its script, the components and helpers it imports, not another page's), found in the
+ * build's module graph and written into the chunk that asks for them in place of
+ * `globalThis.__TSM_PAGE_LINKS__`, as `{ "/pages/index/index": ["/subpages/…", …], … }`.
+ */
+function pageLinks({ emitMap = false } = {}): Plugin {
+  const written = new Map<string, string[]>()
+  const PLACEHOLDER = /globalThis\.__TSM_PAGE_LINKS__/
+  return {
+    name: 'tesmora-page-links',
+    apply: 'build',
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (NOT_LINKS.test(file) || !/\.(vue|ts)$/.test(file) || !file.startsWith(root)) return null
+      const found = [...code.matchAll(ROUTE_LITERAL)].map((m) => m[1])
+      if (found.length) written.set(id, [...new Set([...(written.get(id) ?? []), ...found])])
+      return null
+    },
+    renderChunk(code) {
+      if (!PLACEHOLDER.test(code)) return null
+      const pages = new Map<string, string>()
+      for (const id of this.getModuleIds()) {
+        if (PAGE_FILE.test(id)) pages.set(id, `/${normalizePath(relative(join(root, 'src'), id)).replace(/\.vue$/, '')}`)
+      }
+      const routes = new Set(pages.values())
+      const links: Record<string, string[]> = {}
+      for (const [pageId, path] of pages) {
+        const seen = new Set<string>()
+        const out: string[] = []
+        const walk = (id: string): void => {
+          if (seen.has(id) || NOT_LINKS.test(id.split('?')[0]) || (id !== pageId && pages.has(id))) return
+          seen.add(id)
+          for (const link of written.get(id) ?? []) if (link !== path && routes.has(link) && !out.includes(link)) out.push(link)
+          for (const next of this.getModuleInfo(id)?.importedIds ?? []) walk(next)
+        }
+        walk(pageId)
+        if (out.length) links[path] = out
+      }
+      // The benchmark's build also gets the map as a file: it opens each page from one that links to it.
+      if (emitMap) this.emitFile({ type: 'asset', fileName: 'page-links.json', source: JSON.stringify(links, null, 1) })
+      return { code: code.replace(PLACEHOLDER, JSON.stringify(links)), map: null }
+    },
+  }
+}
+
+/** Libraries loaded only where a chart or a code is drawn: most of their code never runs. */
+const LARGE_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|qrcode)[\\/]/
+
+/**
+ * The app's chunks past the first screen are compiled whole when they load (V8's compile hint,
+ * written after minification): they load at idle, ahead of the pages that use them (src/warmup.ts,
+ * src/linkedPages.ts), and without the hint each function was compiled on its first call, which for
+ * a page was much of its first opening. The first screen's own code stays compiled on demand, and
+ * so do the large libraries.
+ */
+function compileHint(chunk: { isEntry: boolean; name: string; moduleIds: string[] }): string {
+  if (chunk.isEntry || chunk.name === 'first-screen' || chunk.name === 'rolldown-runtime') return ''
+  return chunk.moduleIds.some((id) => LARGE_LIBRARIES.test(id)) ? '' : '//# allFunctionsCalledOnLoad'
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const simulator = (env.VITE_SIMULATOR ?? (mode === 'production' ? 'off' : 'on')) === 'on'
@@ -104,7 +171,7 @@ export default defineConfig(({ mode }) => {
   const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont()],
+    plugins: [vue(), vantStyles(), vantIconFont(), pageLinks({ emitMap: benchHooks })],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {
@@ -128,6 +195,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         output: {
+          postBanner: compileHint,
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id), priority: 3 },

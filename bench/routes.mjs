@@ -66,3 +66,26 @@ export function plan(path) {
   const user = override.user ?? (MERCHANT_PAGES.some((re) => re.test(path)) ? 'merchant' : 'agent')
   return { path, user, url: override.query ? `${path}?${override.query}` : path, tab: path.startsWith('/pages/') }
 }
+
+/**
+ * How a route is opened in the per-route phase: `plan` with the page below it, from the build's
+ * map of which page links to which (`links`, the hooked build's page-links.json). The page below is
+ * the first page in table order that links to the route and is its user's (a login page last);
+ * when only the other user's pages link to it, it is opened as that user. None (opened from the
+ * home) for a tab page, for a route the home links to and for one no page links to. OVERRIDES may
+ * name the page below (`below`, null for the home).
+ */
+export function openingPlan(path, links, root = ROOT) {
+  const target = plan(path)
+  if (target.tab) return { ...target, below: null }
+  if (OVERRIDES[path] && 'below' in OVERRIDES[path]) return { ...target, below: OVERRIDES[path].below }
+  const from = discoverRoutes(root)
+    .map((r) => r.path)
+    .filter((p) => p !== path && links[p]?.includes(path))
+  const own = from.filter((p) => plan(p).user === target.user)
+  const user = own.length || !from.length ? target.user : plan(from[0]).user
+  const candidates = own.length ? own : from
+  if (!candidates.length || candidates.includes(USERS[user].landing)) return { ...target, user, below: null }
+  const below = candidates.find((p) => !p.startsWith('/subpages/users/login/')) ?? candidates[0]
+  return { ...target, user, below }
+}

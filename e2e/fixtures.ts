@@ -122,6 +122,21 @@ export class App {
   }
 }
 
+/**
+ * Pauses the page's installed clock a moment from now. The moment is read from the page first, and
+ * a busy page can pass it before the pause arrives ("Cannot fast-forward to the past"): then again.
+ */
+export async function pauseClockSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+      return
+    } catch (err) {
+      if (attempt === 5 || !String(err).includes('to the past')) throw err
+    }
+  }
+}
+
 export const test = base.extend<{ app: App }>({
   app: async ({ page }, use) => {
     const app = new App(page)

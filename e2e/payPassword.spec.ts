@@ -1,4 +1,4 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, pauseClockSoon, type App } from './fixtures'
 
 const RESET = '/subpages/me/updatePwd'
 const RESULT = '/subpages/me/updatePwdResult'
@@ -89,7 +89,7 @@ test.describe('pay-password reset', () => {
     const control = app.top().locator('[data-test="code-button"]')
     await control.click()
     await expect(app.toast('发送成功')).toBeVisible()
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClockSoon(page)
     await page.clock.runFor(1000)
     await expect(control).toHaveText('重新获取(59)')
     await control.click({ force: true })

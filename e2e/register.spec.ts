@@ -1,4 +1,4 @@
-import { test, expect, type App } from './fixtures'
+import { test, expect, pauseClockSoon, type App } from './fixtures'
 
 const REGISTER = '/subpages/login/register'
 const FORGET = '/subpages/login/forgetPassword'
@@ -50,7 +50,7 @@ test.describe('agent self-registration', () => {
     expect((await app.requests('member/auth/send-sms-code')).map((r) => r.body)).toEqual([{ mobile: '13900000009', scene: 0 }])
     await expect(codeButton(app)).toBeDisabled()
 
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 50))
+    await pauseClockSoon(page)
     for (let seconds = 60; seconds >= 1; seconds--) {
       await page.clock.runFor(1000)
       await expect(codeButton(app)).toHaveText(`重新发送(${seconds})`)

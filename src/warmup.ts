@@ -3,11 +3,13 @@
 // styles only its own code. Importing one module of a chunk brings the whole chunk and its styles.
 // The icon font (a file of its own) is fetched and read now too, instead of by the first page that
 // draws an icon, the text fonts are looked up (warmTextFonts) and the shared components are mounted
-// once out of sight (warmComponents).
+// once out of sight (warmComponents). From then on the pages the top page links to are loaded
+// while it shows (linkedPages).
 import { Field } from 'vant'
 import { usePagedList } from '@/utils/pagedList'
 import { warmTextFonts } from './warmText'
 import { warmComponents } from './warmMount'
+import { followTopPage } from './linkedPages'
 
 export const warmed = [Field, usePagedList]
 
@@ -15,4 +17,5 @@ if (typeof document !== 'undefined') {
   if (document.fonts) void document.fonts.load('16px vant-icon').catch(() => undefined)
   warmTextFonts(document)
   warmComponents(document)
+  followTopPage()
 }

@@ -50,6 +50,16 @@ async function viteBuild({ mode, outDir, root, define }) {
 export async function buildAll(tmp, { withHooks = false } = {}) {
   const release = await viteBuild({ mode: 'production', outDir: join(tmp, 'release') })
   const reference = await viteBuild({ mode: 'production', outDir: join(tmp, 'reference'), root: join(ROOT, 'bench/reference') })
-  const hooked = withHooks ? await viteBuild({ mode: 'production', outDir: join(tmp, 'release-hooks'), define: { __BENCH_HOOKS__: 'true' } }) : null
+  let hooked = null
+  if (withHooks) {
+    // The build config turns the hooks on from this setting, and then also writes the map of
+    // which page links to which (`page-links.json`, read by routes.mjs).
+    process.env.VITE_BENCH_HOOKS = 'on'
+    try {
+      hooked = await viteBuild({ mode: 'production', outDir: join(tmp, 'release-hooks') })
+    } finally {
+      delete process.env.VITE_BENCH_HOOKS
+    }
+  }
   return { release, reference, hooked }
 }

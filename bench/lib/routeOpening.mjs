@@ -1,11 +1,14 @@
 // Opening every built route: per route and run a fresh context (empty cache, so the route's chunks
 // are fetched as on its first opening) signed in as the route's user lands on that user's home;
-// once it is drawn and settled the CPU is slowed and the page is opened through the runtime's own
+// once it is drawn and settled, the page the route is opened from (routes.mjs, `openingPlan`) is
+// opened on top of it and left to settle in turn; then the CPU is slowed and the page is opened through the runtime's own
 // navigation (the benchmark build's hooks, see src/runtime/testHooks.ts): `push` above the landing
 // page; a tab page replaces the stack, as the tab bar does. The figure is the call to the new page's first frame drawn.
 // Routes are shared out to workers, each its own browser context, so the phase takes minutes.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { CPU_THROTTLING, phonePage, waitForDrawn } from './browser.mjs'
-import { USERS, plan } from '../routes.mjs'
+import { USERS, openingPlan, plan } from '../routes.mjs'
 
 const SLOW_ANSWERS_MS = 2000
 const SETTLE_MS = 400
@@ -23,6 +26,21 @@ async function openOnce(browser, server, gateway, target) {
     await waitForDrawn(page, 'tsm:page', user.landing)
     await page.waitForFunction(() => !!window.__tesmora, null, { polling: 50, timeout: 15_000 })
     await page.waitForTimeout(SETTLE_MS)
+    if (target.below) {
+      // The page the route is opened from, opened as the user would, unthrottled and not measured.
+      const below = plan(target.below)
+      const opened = await page.evaluate(({ url, tab }) => {
+        const t = performance.now()
+        void (tab ? window.__tesmora.redirect(url) : window.__tesmora.push(url))
+        return t
+      }, below)
+      await page.waitForFunction(
+        ({ path, opened }) => window.__bench.drawn.some((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= opened && r.drawnAt !== null),
+        { path: below.path, opened },
+        { polling: 50, timeout: 15_000 },
+      )
+      await page.waitForTimeout(SETTLE_MS)
+    }
     answersLate = SLOW_ANSWERS_MS
     await setThrottling(CPU_THROTTLING)
     const started = await page.evaluate(
@@ -56,7 +74,8 @@ async function openOnce(browser, server, gateway, target) {
 export async function measureRoutes(browser, server, gateway, { paths, runs, workers, onProgress }) {
   gateway.control.reset()
   gateway.control.db.config.latency = 0
-  const out = Object.fromEntries(paths.map((path) => [path, { plan: plan(path), runs: [], errors: [] }]))
+  const links = JSON.parse(readFileSync(join(server.dir, 'page-links.json'), 'utf8'))
+  const out = Object.fromEntries(paths.map((path) => [path, { plan: openingPlan(path, links), runs: [], errors: [] }]))
   // Run by run, so that the runs of one route are spread over the phase.
   const tasks = []
   for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)

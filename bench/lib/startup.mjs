@@ -1,7 +1,8 @@
 // Cold starts of the release build and of the reference page, run by run in turn, each in a fresh
 // browser context (empty cache). Records the time to the first page drawn and every JavaScript and
 // CSS file the start asked for; the first screen is what was asked for until the first page was
-// drawn and the network had then been quiet for half a second. The simulator answers the release
+// drawn and the network had then been quiet for half a second, without the pages the app loads ahead
+// for the links of the first page (src/linkedPages.ts, from its mark `tsm:linked-pages` on). The simulator answers the release
 // build's gateway calls a second late, as a slow network would, so that the first frame never
 // waits on an answer.
 import { readFileSync } from 'node:fs'
@@ -40,7 +41,18 @@ async function coldStart(browser, server, gateway, storage) {
     await page.goto(server.url, { waitUntil: 'commit' })
     const drawn = await waitForDrawn(page, 'tsm:first-page')
     await networkQuiet(() => lastRequestAt)
-    return { ...drawn, files: [...files].sort() }
+    // The pages the first page links to, loaded ahead once it is idle, are not the first screen.
+    const ahead = new Set(
+      await page.evaluate(() => {
+        const mark = performance.getEntriesByName('tsm:linked-pages')[0]
+        if (!mark) return []
+        return performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime >= mark.startTime)
+          .map((e) => new URL(e.name).pathname)
+      }),
+    )
+    return { ...drawn, files: [...files].filter((f) => !ahead.has(f)).sort(), aheadFiles: [...ahead].filter((f) => files.has(f)).sort() }
   } finally {
     await context.close()
   }

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installRoutes } from '@/runtime/router'
+import type { RouteRecord } from '@/runtime/types'
+import { REST_AFTER_MS, loadAhead } from './linkedPages'
+
+afterEach(() => vi.useRealTimers())
+
+describe('loadAhead', () => {
+  it('loads the links of the top page first, the other pages once it has stayed, one per idle task, each once', async () => {
+    vi.useFakeTimers()
+    let failB = true
+    const calls: string[] = []
+    const page = (path: string) => () => {
+      calls.push(path)
+      return path === '/b' && failB ? Promise.reject(new Error('offline')) : Promise.resolve({ default: {} })
+    }
+    const paths = ['/home', '/a', '/b', '/c', '/d', '/runtime/debug']
+    installRoutes(paths.map((path) => ({ path, title: '', window: {}, load: page(path) }) as unknown as RouteRecord))
+    const tasks: (() => void)[] = []
+    const later = (task: () => void) => tasks.push(task)
+    const idle = () => {
+      while (tasks.length) tasks.shift()!()
+    }
+    const links = { '/home': ['/c', '/b', '/gone'], '/a': ['/d', '/b'] }
+
+    loadAhead('/home', links, later)
+    expect(calls).toEqual([])
+    tasks.shift()!()
+    expect(calls).toEqual(['/c'])
+    idle()
+    // The links are done; the rest waits until the page has been on top for a while.
+    expect(calls).toEqual(['/c', '/b'])
+    await vi.advanceTimersByTimeAsync(REST_AFTER_MS / 2)
+    idle()
+    expect(calls).toEqual(['/c', '/b'])
+
+    // Another page comes on top first: its links go first, the failed one again, then the rest.
+    failB = false
+    loadAhead('/a', links, later)
+    idle()
+    expect(calls).toEqual(['/c', '/b', '/d', '/b'])
+    await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
+    idle()
+    expect(calls).toEqual(['/c', '/b', '/d', '/b', '/home'])
+
+    // Everything has been asked for except the page that was on top; then nothing, and without a
+    // map nothing at all.
+    loadAhead('/c', links, later)
+    await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
+    idle()
+    expect(calls.slice(5)).toEqual(['/a'])
+    loadAhead('/d', links, later)
+    loadAhead('/home', undefined, later)
+    expect(tasks).toEqual([])
+  })
+})

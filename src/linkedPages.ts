@@ -1,0 +1,93 @@
+// Pages are loaded before they are opened: once the page on top has been drawn and the app is idle,
+// the chunks of the routes it links to are loaded one per idle task through the route's own loader,
+// as the router would, and once that page has been on top for a second, while the app stays idle,
+// those of every other page (the usual "preload all" strategy: the files are the app's own, and a
+// page's first opening then runs its code at once instead of first fetching and compiling it). A
+// new page on top puts its own links first again. Which page links to which is found by the release build in the pages' code
+// (`pageLinks` in vite.config.ts); the dev server and the unit tests have no such map and load
+// nothing ahead.
+import { watch } from 'vue'
+import { routeOf, routePaths, stack } from '@/runtime/router'
+import { atIdle, type Later } from './warmText'
+
+declare global {
+  // Written by the build in place of this name.
+  var __TSM_PAGE_LINKS__: Record<string, string[]> | undefined
+}
+
+export type PageLinks = Record<string, string[]>
+
+/** How long a page has been on top before the pages it does not link to are loaded too. */
+export const REST_AFTER_MS = 1000
+
+const requested = new Set<string>()
+let links: string[] = []
+let rest: string[] = []
+let restFrom = 0
+/** A step is waiting for an idle task. */
+let queued = false
+let restTimer: ReturnType<typeof setTimeout> | undefined
+
+const wanted = (path: string): boolean => !requested.has(path) && !!routeOf(path)
+
+function load(path: string): void {
+  // Where the look-ahead starts: the benchmark counts the first screen's files up to here.
+  if (!requested.size) performance.mark('tsm:linked-pages')
+  requested.add(path)
+  // A chunk that cannot be fetched now is fetched when the page is opened.
+  void routeOf(path)
+    ?.load()
+    .catch(() => requested.delete(path))
+}
+
+function schedule(later: Later): void {
+  clearTimeout(restTimer)
+  restTimer = undefined
+  if (queued) return
+  queued = true
+  later(() => {
+    queued = false
+    step(later)
+  })
+}
+
+function step(later: Later): void {
+  links = links.filter(wanted)
+  rest = rest.filter(wanted)
+  const next = links.shift() ?? (Date.now() >= restFrom ? rest.shift() : undefined)
+  if (next !== undefined) load(next)
+  if (links.length || (rest.length && Date.now() >= restFrom)) schedule(later)
+  else if (rest.length) {
+    clearTimeout(restTimer)
+    restTimer = setTimeout(() => schedule(later), restFrom - Date.now())
+  }
+}
+
+/**
+ * Loads the routes `path` links to, one per `later` task, and `REST_AFTER_MS` after this call the
+ * other routes of the table the same way; each route once.
+ */
+export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdle): void {
+  if (!map) return
+  links = (map[path] ?? []).filter(wanted)
+  rest = routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
+  restFrom = Date.now() + REST_AFTER_MS
+  if (links.length) schedule(later)
+  else if (rest.length && !queued) {
+    clearTimeout(restTimer)
+    restTimer = setTimeout(() => schedule(later), REST_AFTER_MS)
+  }
+}
+
+/** From now on: each page that comes on top, once drawn, has the pages it links to loaded first. */
+export function followTopPage(map: PageLinks | undefined = globalThis.__TSM_PAGE_LINKS__): void {
+  if (!map) return
+  watch(
+    () => stack[stack.length - 1]?.route.path,
+    (path) => {
+      if (!path) return
+      requestAnimationFrame(() => setTimeout(() => loadAhead(path, map), 0))
+    },
+    { immediate: true },
+  )
+}
