@@ -6,7 +6,7 @@ import { REST_AFTER_MS, loadAhead } from './linkedPages'
 afterEach(() => vi.useRealTimers())
 
 describe('loadAhead', () => {
-  it('loads the links of the top page first, the other pages once it has stayed, one per idle task, each once', async () => {
+  it('loads the links of the top page first, the other pages once it has stayed, one at a time, each once', async () => {
     vi.useFakeTimers()
     let failB = true
     const calls: string[] = []
@@ -18,8 +18,13 @@ describe('loadAhead', () => {
     installRoutes(paths.map((path) => ({ path, title: '', window: {}, load: page(path) }) as unknown as RouteRecord))
     const tasks: (() => void)[] = []
     const later = (task: () => void) => tasks.push(task)
-    const idle = () => {
-      while (tasks.length) tasks.shift()!()
+    // Runs the idle tasks, and those that a finished load asks for, until none is left.
+    const idle = async () => {
+      for (;;) {
+        await vi.advanceTimersByTimeAsync(0)
+        if (!tasks.length) return
+        tasks.shift()!()
+      }
     }
     const links = { '/home': ['/c', '/b', '/gone'], '/a': ['/d', '/b'] }
 
@@ -27,27 +32,29 @@ describe('loadAhead', () => {
     expect(calls).toEqual([])
     tasks.shift()!()
     expect(calls).toEqual(['/c'])
-    idle()
+    // The next waits until that one has arrived.
+    expect(tasks).toEqual([])
+    await idle()
     // The links are done; the rest waits until the page has been on top for a while.
     expect(calls).toEqual(['/c', '/b'])
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS / 2)
-    idle()
+    await idle()
     expect(calls).toEqual(['/c', '/b'])
 
     // Another page comes on top first: its links go first, the failed one again, then the rest.
     failB = false
     loadAhead('/a', links, later)
-    idle()
+    await idle()
     expect(calls).toEqual(['/c', '/b', '/d', '/b'])
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
-    idle()
+    await idle()
     expect(calls).toEqual(['/c', '/b', '/d', '/b', '/home'])
 
     // Everything has been asked for except the page that was on top; then nothing, and without a
     // map nothing at all.
     loadAhead('/c', links, later)
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
-    idle()
+    await idle()
     expect(calls.slice(5)).toEqual(['/a'])
     loadAhead('/d', links, later)
     loadAhead('/home', undefined, later)

@@ -1,5 +1,6 @@
 // Pages are loaded before they are opened: once the page on top has been drawn and the app is idle,
-// the chunks of the routes it links to are loaded one per idle task through the route's own loader,
+// the chunks of the routes it links to are loaded one at a time, each in an idle task once the one
+// before has arrived and run, through the route's own loader,
 // as the router would, and once that page has been on top for a second, while the app stays idle,
 // those of every other page (the usual "preload all" strategy: the files are the app's own, and a
 // page's first opening then runs its code at once instead of first fetching and compiling it). A
@@ -28,22 +29,24 @@ let restFrom = 0
 let queued = false
 let restTimer: ReturnType<typeof setTimeout> | undefined
 
+const isTab = (path: string): boolean => path.startsWith('/pages/')
 const wanted = (path: string): boolean => !requested.has(path) && !!routeOf(path)
 
-function load(path: string): void {
+function load(path: string): Promise<unknown> {
   // Where the look-ahead starts: the benchmark counts the first screen's files up to here.
   if (!requested.size) performance.mark('tsm:linked-pages')
   requested.add(path)
   // A chunk that cannot be fetched now is fetched when the page is opened.
-  void routeOf(path)
-    ?.load()
-    .catch(() => requested.delete(path))
+  return (routeOf(path)?.load() ?? Promise.resolve()).catch(() => requested.delete(path))
 }
+
+/** A load is on its way: the next waits for it, so that chunks arrive and run one at a time. */
+let loading = false
 
 function schedule(later: Later): void {
   clearTimeout(restTimer)
   restTimer = undefined
-  if (queued) return
+  if (queued || loading) return
   queued = true
   later(() => {
     queued = false
@@ -55,7 +58,16 @@ function step(later: Later): void {
   links = links.filter(wanted)
   rest = rest.filter(wanted)
   const next = links.shift() ?? (Date.now() >= restFrom ? rest.shift() : undefined)
-  if (next !== undefined) load(next)
+  if (next !== undefined) {
+    loading = true
+    void load(next).then(() => {
+      loading = false
+      more(later)
+    })
+  } else more(later)
+}
+
+function more(later: Later): void {
   if (links.length || (rest.length && Date.now() >= restFrom)) schedule(later)
   else if (rest.length) {
     clearTimeout(restTimer)
@@ -69,11 +81,13 @@ function step(later: Later): void {
  */
 export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdle): void {
   if (!map) return
-  links = (map[path] ?? []).filter(wanted)
+  // The tab pages first: the tab bar is one tap away on each of them.
+  const linked = map[path] ?? []
+  links = [...linked.filter(isTab), ...linked.filter((p) => !isTab(p))].filter(wanted)
   rest = routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
   restFrom = Date.now() + REST_AFTER_MS
   if (links.length) schedule(later)
-  else if (rest.length && !queued) {
+  else if (rest.length && !queued && !loading) {
     clearTimeout(restTimer)
     restTimer = setTimeout(() => schedule(later), REST_AFTER_MS)
   }
