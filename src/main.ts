@@ -6,9 +6,10 @@ import App from './App.vue'
 import { routes } from './routes'
 import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash, sendAfterPaint } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
+import { loadFeedbackKit } from '@/runtime/feedback'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
-import { launch, onMounted, prepare } from './startup'
+import { firstPageIn, launch, onMounted, prepare } from './startup'
 
 async function main(): Promise<void> {
   if (__SIMULATOR__) {
@@ -27,12 +28,15 @@ async function main(): Promise<void> {
   installDebug(app)
   app.use(createPinia())
   connectRequestSession()
+  const launching = launch()
+  await firstPageIn(launching)
   app.mount('#app')
-  await launch()
+  await launching
   // The user record and the back-key wiring wait until the landing page is drawn.
   afterFirstFrame(() => {
     onMounted()
     void installBackHandling()
+    void loadFeedbackKit().catch(() => undefined)
     if (__BENCH_HOOKS__) void import('@/runtime/testHooks').then((hooks) => hooks.exposeForTests())
     // The code most pages share is fetched and run while the user looks at the first page.
     const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))
