@@ -5,7 +5,7 @@ import { watch } from 'vue'
 import { setHookErrorHandler, stack, topEntry } from '@/runtime/router'
 import { agreementGet } from '@/api/customer'
 import { $Cache, useSessionStore } from '@/store'
-import { loadDeviceBrand } from '@/utils/app'
+import { loadDeviceBrand } from '@/utils/deviceBrand'
 import { ENTRY_ROUTE } from './routes'
 
 const MERCHANT_HOME = '/pages/pos/pos'
