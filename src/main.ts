@@ -6,6 +6,7 @@ import App from './App.vue'
 import { routes } from './routes'
 import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash, sendAfterPaint } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
+import { capacitorCore, isNative } from '@/runtime/native'
 import { loadFeedbackKit } from '@/runtime/feedback'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
@@ -19,6 +20,9 @@ async function main(): Promise<void> {
     exposeForTests()
     mirrorTopInHash()
   }
+  // Inside the shell Capacitor's core is set up at once, as its services expect; the browser build
+  // loads it only if a service asks for it.
+  if (isNative()) void capacitorCore()
   await initStorage(secretBackend())
   // Requests made while a page mounts leave once its frame is painted.
   sendAfterPaint()
