@@ -6,9 +6,11 @@ import App from './App.vue'
 import { routes } from './routes'
 import { afterFirstFrame, installRoutes, installBackHandling, initStorage, mirrorTopInHash, sendAfterPaint } from '@/runtime'
 import { installDebug } from '@/runtime/debug'
+import { capacitorCore, isNative } from '@/runtime/native'
+import { loadFeedbackKit } from '@/runtime/feedback'
 import { secretBackend } from '@/runtime/secure'
 import { connectRequestSession } from '@/store'
-import { launch, onMounted, prepare } from './startup'
+import { firstPageIn, launch, onMounted, prepare } from './startup'
 
 async function main(): Promise<void> {
   if (__SIMULATOR__) {
@@ -18,6 +20,9 @@ async function main(): Promise<void> {
     exposeForTests()
     mirrorTopInHash()
   }
+  // Inside the shell Capacitor's core is set up at once, as its services expect; the browser build
+  // loads it only if a service asks for it.
+  if (isNative()) void capacitorCore()
   await initStorage(secretBackend())
   // Requests made while a page mounts leave once its frame is painted.
   sendAfterPaint()
@@ -27,12 +32,15 @@ async function main(): Promise<void> {
   installDebug(app)
   app.use(createPinia())
   connectRequestSession()
+  const launching = launch()
+  await firstPageIn(launching)
   app.mount('#app')
-  await launch()
+  await launching
   // The user record and the back-key wiring wait until the landing page is drawn.
   afterFirstFrame(() => {
     onMounted()
     void installBackHandling()
+    void loadFeedbackKit().catch(() => undefined)
     if (__BENCH_HOOKS__) void import('@/runtime/testHooks').then((hooks) => hooks.exposeForTests())
     // The code most pages share is fetched and run while the user looks at the first page.
     const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200))

@@ -10,7 +10,7 @@ import { secretBackend } from '@/runtime/secure'
 import { fakePlugin } from '@/test/fakePlugin'
 import type { RouteRecord } from '@/runtime/types'
 import { useSessionStore } from '@/store'
-import { launch, onMounted } from './startup'
+import { firstPageIn, launch, onMounted } from './startup'
 
 const fakes = vi.hoisted(() => ({
   agreement: (() => Promise.resolve({ code: 0, data: {} })) as () => Promise<unknown>,
@@ -90,6 +90,29 @@ describe('landing', () => {
     await launch()
     expect(currentPages()).toEqual([{ route: '/pages/user/indexAgent', url: '/pages/user/indexAgent?tab=1', query: { tab: '1' } }])
     expect(fakes.splashClosedOver).toHaveLength(1)
+  })
+})
+
+describe('mounting once the landing page is on the stack', () => {
+  it('goes on when the first page is on the stack, before the launch has ended', async () => {
+    storage.set('accessToken', 'acc.1002.t')
+    storage.set('loginType', 'CUSTOMER')
+    storage.set('customerState', true)
+    let launchEnded = false
+    const launching = launch().then(() => (launchEnded = true))
+    let pagesThen: string[] | null = null
+    await firstPageIn(launching).then(() => (pagesThen = currentPages().map((p) => p.route)))
+    expect(pagesThen).toEqual(['/pages/pos/pos'])
+    expect(launchEnded).toBe(false)
+    await launching
+  })
+
+  it.each([
+    ['ended', () => Promise.resolve()],
+    ['failed', () => Promise.reject(new Error('no page'))],
+  ])('goes on when the launch has %s without a page', async (_name, launching) => {
+    await expect(firstPageIn(launching())).resolves.toBeUndefined()
+    expect(currentPages()).toEqual([])
   })
 })
 

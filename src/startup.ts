@@ -1,10 +1,11 @@
 // The app's start: what the main module prepares before mounting, where a restarted app lands, the
 // merchant agreement address, and the user record on mount.
 import { hideSplash, isRouteUrl, relaunch, recordError, storage, type RouteUrl } from '@/runtime'
-import { setHookErrorHandler, topEntry } from '@/runtime/router'
+import { watch } from 'vue'
+import { setHookErrorHandler, stack, topEntry } from '@/runtime/router'
 import { agreementGet } from '@/api/customer'
 import { $Cache, useSessionStore } from '@/store'
-import { loadDeviceBrand } from '@/utils/app'
+import { loadDeviceBrand } from '@/utils/deviceBrand'
 import { ENTRY_ROUTE } from './routes'
 
 const MERCHANT_HOME = '/pages/pos/pos'
@@ -67,6 +68,30 @@ export async function launch(): Promise<void> {
   } finally {
     void hideSplash()
   }
+}
+
+/**
+ * Resolves once the launch has put its first page on the stack, or has ended without one. The main
+ * module mounts the app then: its first render draws the landing page at once, instead of drawing
+ * an empty stack and patching the page in a moment later.
+ */
+export function firstPageIn(launching: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = watch(
+      () => stack.length > 0,
+      (filled) => {
+        if (!filled) return
+        stop()
+        resolve()
+      },
+      { flush: 'sync', immediate: true },
+    )
+    const ended = () => {
+      stop()
+      resolve()
+    }
+    launching.then(ended, ended)
+  })
 }
 
 /** After mounting: a signed-in user without a cached record gets it loaded; a failure is ignored. */

@@ -3,9 +3,9 @@
 // the simulator's copy of the vendor service, which the demo and the browser tests steer to pass or
 // fail. Without the vendor's SDK in the shell a verification rejects with Capacitor's
 // "not implemented", which counts as a failed verification.
-import { registerPlugin } from '@capacitor/core'
 import { config } from '@/config'
 import { httpRequest } from './http'
+import { capacitorCore } from './native'
 
 /** The plugin's two operations: advanced verification, and verification with a spoken statement of will. */
 export type FaceOperation = 'startAdvanceWbFaceVerifyService' | 'startWbFaceWillVerifyService'
@@ -137,12 +137,24 @@ async function standIn(operation: FaceOperation, options: FaceVerifyOptions): Pr
   }
 }
 
-export const FaceVerify = registerPlugin<FaceVerifyPlugin>('FaceVerify', {
-  web: () => ({
-    startAdvanceWbFaceVerifyService: (options: FaceVerifyOptions) => standIn('startAdvanceWbFaceVerifyService', options),
-    startWbFaceWillVerifyService: (options: FaceVerifyOptions) => standIn('startWbFaceWillVerifyService', options),
-  }),
-})
+// Handed on in a box: the plugin object answers every property, `then` too, so a promise (or an
+// async function) resolved with the bare plugin would take it for a promise and wait forever.
+let registering: Promise<{ plugin: FaceVerifyPlugin }> | null = null
+
+/** The plugin, registered with Capacitor at the first verification. */
+function faceVerifyPlugin(): Promise<{ plugin: FaceVerifyPlugin }> {
+  registering ??= capacitorCore().then(({ registerPlugin }) => ({
+    plugin: registerPlugin<FaceVerifyPlugin>('FaceVerify', {
+      web: () => ({
+        startAdvanceWbFaceVerifyService: (options: FaceVerifyOptions) => standIn('startAdvanceWbFaceVerifyService', options),
+        startWbFaceWillVerifyService: (options: FaceVerifyOptions) => standIn('startWbFaceWillVerifyService', options),
+      }),
+    }),
+  }))
+  // A core that could not load is asked for again at the next verification.
+  registering.catch(() => (registering = null))
+  return registering
+}
 
 /**
  * Runs one verification with the ticket's fields; answers once the SDK's flow has ended. A plugin
@@ -151,10 +163,11 @@ export const FaceVerify = registerPlugin<FaceVerifyPlugin>('FaceVerify', {
 export async function runFaceVerify(
   operation: FaceOperation,
   ticket: FaceTicketFields,
-  plugin: FaceVerifyPlugin = FaceVerify,
+  plugin?: FaceVerifyPlugin,
 ): Promise<FaceVerifyOutcome> {
   try {
-    const answer = await plugin[operation](faceVerifyOptions(ticket))
+    const verifier = plugin ?? (await faceVerifyPlugin()).plugin
+    const answer = await verifier[operation](faceVerifyOptions(ticket))
     const res = answer?.res
     return { success: res?.success === true, message: typeof res?.msg === 'string' ? res.msg : '' }
   } catch (err) {

@@ -1,16 +1,44 @@
 // Toasts, the loading indicator, two-button dialogs and the full-screen submit shade.
 // Pages never call Vant's imperative APIs themselves; they come here.
 import { computed, ref, shallowReactive } from 'vue'
-import {
-  allowMultipleToast,
-  closeToast,
-  showDialog,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import type { ToastWrapperInstance } from 'vant'
 import { topEntry, type PageEntry } from './router'
 
-allowMultipleToast(true)
+type FeedbackKit = typeof import('./feedbackKit')
+
+let kit: FeedbackKit | null = null
+let kitLoading: Promise<FeedbackKit> | null = null
+
+/**
+ * Loads the UI kit's toast and dialog (once). The main module asks for it when the first page has
+ * been drawn; a toast or dialog wanted before then shows as soon as it is there.
+ */
+export function loadFeedbackKit(): Promise<FeedbackKit> {
+  kitLoading ??= import('./feedbackKit').then(
+    (loaded) => (kit = loaded),
+    (err: unknown) => {
+      // The next toast or dialog asks again.
+      kitLoading = null
+      throw err
+    },
+  )
+  return kitLoading
+}
+
+/** Counts `resetFeedback` calls: a toast still waiting for the kit is dropped by one. */
+let resets = 0
+
+/** Runs at once when the kit is loaded, else as soon as it is; calls keep their order. */
+function withKit(run: (loaded: FeedbackKit) => void): void {
+  if (kit) {
+    run(kit)
+    return
+  }
+  const asked = resets
+  void loadFeedbackKit().then((loaded) => {
+    if (asked === resets) run(loaded)
+  })
+}
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -61,7 +89,6 @@ export function toast(options: ToastOptions | string): void {
   const title = String(o.title ?? '')
   toastLog.push(title)
   if (toastLog.length > 50) toastLog.shift()
-  currentToast?.close()
   releaseToastBlock?.()
   releaseToastBlock = null
   const icon = o.icon ?? 'success'
@@ -77,10 +104,11 @@ export function toast(options: ToastOptions | string): void {
     forbidClick: false,
     className: 'rt-toast',
   }
-  if (icon === 'success') currentToast = showToast({ ...base, type: 'success' })
-  else if (icon === 'error') currentToast = showToast({ ...base, type: 'fail' })
-  else if (icon === 'loading') currentToast = showToast({ ...base, type: 'loading' })
-  else currentToast = showToast({ ...base, type: 'text' })
+  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  withKit(({ showToast }) => {
+    currentToast?.close()
+    currentToast = showToast({ ...base, type })
+  })
 }
 
 export interface LoadingOptions {
@@ -139,16 +167,18 @@ export interface ModalResult {
 }
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确定',
-    cancelButtonText: options.cancelText ?? '取消',
-    showCancelButton: options.showCancel ?? true,
-    closeOnClickOverlay: !!options.closeOnShade,
-    confirmButtonColor: '#EF2E2E',
-    className: 'rt-modal',
-  }).then(
+  const show = ({ showDialog }: FeedbackKit) =>
+    showDialog({
+      title: options.title,
+      message: options.content,
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      showCancelButton: options.showCancel ?? true,
+      closeOnClickOverlay: !!options.closeOnShade,
+      confirmButtonColor: '#EF2E2E',
+      className: 'rt-modal',
+    })
+  return (kit ? show(kit) : loadFeedbackKit().then(show)).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
@@ -208,7 +238,8 @@ export function hideShade(): void {
 
 /** Closes every toast, the indicator and the shade (a relaunch starts clean). */
 export function resetFeedback(): void {
-  closeToast(true)
+  resets++
+  kit?.closeToast(true)
   currentToast = null
   loadingTitle.value = null
   releaseToastBlock = null

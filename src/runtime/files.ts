@@ -1,7 +1,6 @@
 // Local files handed between device services: the image picker, the canvas export and downloads
 // give back a local path; the upload and the preview read it again.
-import { Capacitor } from '@capacitor/core'
-import { isNative } from './native'
+import { capacitorCore, isNative } from './native'
 
 const blobs = new Map<string, Blob>()
 
@@ -15,7 +14,7 @@ export function registerLocalFile(blob: Blob): string {
 export async function readLocalFile(path: string): Promise<Blob> {
   const known = blobs.get(path)
   if (known) return known
-  const url = isNative() ? Capacitor.convertFileSrc(path) : path
+  const url = isNative() ? (await capacitorCore()).Capacitor.convertFileSrc(path) : path
   const res = await fetch(url)
   if (!res.ok) throw new Error(`无法读取文件: ${path}`)
   return res.blob()

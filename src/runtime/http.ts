@@ -1,7 +1,6 @@
 // Transport for the request layer. In the browser (and the demo, where the simulator answers) it
 // uses fetch; in the native shell it sends through Capacitor's native HTTP so the gateway needs no CORS.
-import { CapacitorHttp } from '@capacitor/core'
-import { isNative } from './native'
+import { capacitorCore, isNative } from './native'
 import { readLocalFile } from './files'
 import { pageWaiting } from './feedback'
 import { stack } from './router'
@@ -123,6 +122,7 @@ async function send(req: HttpRequest, method: string, url: string): Promise<Http
   const body = isGetLike ? undefined : form ? formBody(req.data) : JSON.stringify(req.data ?? {})
   if (isNative()) {
     try {
+      const { CapacitorHttp } = await capacitorCore()
       const res = await CapacitorHttp.request({
         url,
         method,

@@ -1,7 +1,6 @@
 // The native shell's plugins, one loader each. A plugin's code is loaded on its first use, so the
 // browser build never downloads any of it and the first screen stays small. Tests put fakes of the
 // plugin objects (typed by each plugin's own interface) in their place with `setNativeShell`.
-import { Capacitor } from '@capacitor/core'
 import type { AppPlugin } from '@capacitor/app'
 import type { CameraPlugin } from '@capacitor/camera'
 import type { ClipboardPlugin } from '@capacitor/clipboard'
@@ -53,12 +52,23 @@ export type NativePlatform = 'android' | 'ios'
 
 let fake: { platform: NativePlatform; plugins: Partial<NativePlugins> } | null = null
 
-/** "android" or "ios" inside the shell; null in a browser. */
+/**
+ * "android" or "ios" inside the shell; null in a browser. Told as Capacitor tells it, by the shell's
+ * bridge object, which the shell puts in place before any script runs: the browser build need not
+ * load Capacitor's core to know that it is not in the shell.
+ */
 export function nativePlatform(): NativePlatform | null {
   if (fake) return fake.platform
-  if (!Capacitor.isNativePlatform()) return null
-  const platform = Capacitor.getPlatform()
-  return platform === 'android' || platform === 'ios' ? platform : null
+  if (typeof window === 'undefined') return null
+  const win = window as Window & { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } }
+  if (win.androidBridge) return 'android'
+  if (win.webkit?.messageHandlers?.bridge) return 'ios'
+  return null
+}
+
+/** Capacitor's core, loaded on its first use (only the shell's services need it). */
+export function capacitorCore(): Promise<typeof import('@capacitor/core')> {
+  return import('@capacitor/core')
 }
 
 export function isNative(): boolean {

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server, simulatorControl } from '@mock/node'
 import { resetDevice } from '@/runtime/device'
 import { resetNativeShell } from '@/runtime/native'
+import { loadFeedbackKit } from '@/runtime/feedback'
 
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' })
@@ -11,6 +12,8 @@ beforeAll(async () => {
   // test file's own module mocks (of the user record call, say) are in place when the store loads.
   const { connectRequestSession } = await import('@/store')
   connectRequestSession()
+  // Toasts and dialogs show at once, as in the app once its first page has been drawn.
+  await loadFeedbackKit()
 })
 afterEach(() => {
   server.resetHandlers()

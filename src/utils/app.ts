@@ -1,6 +1,5 @@
 // What every page can reach: `$util`, `$Cache`, `$PAGESIZE`, `brandIsHuaWei`, the debounce of the
 // utility kit and `DownLoad`. Pages import them from here.
-import { readonly, ref } from 'vue'
 import { useDebounceFn } from '@vueuse/core'
 import { back, device, hideLoading, push, redirect, showLoading, toast, type RouteUrl, type ToastIcon } from '@/runtime'
 import { uploadRequest, type FileUploadResult } from '@/api/request'
@@ -17,20 +16,9 @@ export const $PAGESIZE = 10
 /** Takes a handler and a wait in milliseconds; taps that must not repeat go through it. */
 export const debounce = useDebounceFn
 
-const brand = ref<boolean | undefined>(undefined)
-/** True on a Huawei device; unset until the system has answered, which reads as false. */
-export const brandIsHuaWei = readonly(brand)
-
-/** Asks the system for the device brand once per run; the answer sets `brandIsHuaWei` for every page. */
-export function loadDeviceBrand(): void {
-  device.getSystemInfo().then(
-    (info) => {
-      if (brand.value !== undefined) return
-      brand.value = !!info.brand && info.brand.toLowerCase() === 'huawei'
-    },
-    () => undefined,
-  )
-}
+// The device brand is asked for at start-up: it lives apart, so that start-up does not bring the
+// rest of this kit onto the first screen.
+export { brandIsHuaWei, loadDeviceBrand } from './deviceBrand'
 
 const TIPS_DURATION = 1500
 

@@ -2,50 +2,13 @@
 // login prompt, checks and masks of mobile numbers, identity numbers and names, the clipboard, date
 // texts, and merging and cleaning records.
 import dayjs from 'dayjs'
-import { device, modal, relaunch, showLoading as runtimeShowLoading, toast as runtimeToast, type RouteUrl, type ToastIcon } from '@/runtime'
-import { useSessionStore } from '@/store'
+import { device } from '@/runtime'
+import { toast } from './prompts'
 
-export interface ToastOptions {
-  title?: string
-  icon?: ToastIcon
-  duration?: number
-  mask?: boolean
-}
-
-export function toast({ title = '开发中敬请期待', icon = 'none', duration = 2000, mask }: ToastOptions = {}): void {
-  runtimeToast({ title, icon, duration, mask })
-}
-
-/** The caller hides it (`hideLoading` of `@/runtime`). */
-export function showLoading({ title = '加载中...', mask = true }: { title?: string; mask?: boolean } = {}): void {
-  runtimeShowLoading({ title, mask })
-}
-
-const LOGIN_ROUTE: RouteUrl = '/subpages/users/login/index'
-
-let loginDialogOpen = false
-
-/**
- * The login dialog "提示" / "还未登录，请登录！": "确定" replaces the page stack with the login page,
- * "取消" with `cancelRoute` when one is given (the agent tab and the merchant home send the user to
- * the entry home), else only closes. One dialog at a time, however often a page asks.
- */
-export function loginDialog(cancelRoute?: RouteUrl): void {
-  if (loginDialogOpen) return
-  loginDialogOpen = true
-  void modal({ title: '提示', content: '还未登录，请登录！', confirmText: '确定', cancelText: '取消' }).then((res) => {
-    loginDialogOpen = false
-    const target = res.confirm ? LOGIN_ROUTE : cancelRoute
-    if (target) relaunch(target).catch((err: unknown) => console.warn('login dialog', err))
-  })
-}
-
-/** True when signed in. Otherwise opens the login dialog and answers false at once. */
-export function isLogin(): boolean {
-  if (useSessionStore().isLogin) return true
-  loginDialog()
-  return false
-}
+// The toasts, the indicator and the login prompt live apart so that the entry home, which needs
+// only them, does not bring the date library onto the first screen.
+export { toast, showLoading, loginDialog, isLogin } from './prompts'
+export type { ToastOptions } from './prompts'
 
 /** A mainland mobile number. */
 export function phone(text: string): boolean {

@@ -266,6 +266,15 @@ describe('version check', () => {
 })
 
 describe('tab bar', () => {
+  it('a forced update on offer holds the tabs before its popup has loaded', async () => {
+    onPhone('android')
+    simulatorControl.fault('base/app-version/checkVersion/v1', { kind: 'code', code: 0, data: { updateState: 2, url: 'https://x/app.apk' } })
+    const page = await open(AGENT)
+    await page.wrapper.findAll('[data-test="tab"]')[1]!.trigger('click')
+    expect(nav.redirect).not.toHaveBeenCalled()
+    expect(storage.get('token')).toBe('')
+  })
+
   it('a merchant tapping 商户 stays, 我的 redirects to the merchant "mine" tab', async () => {
     const page = await open(MERCHANT)
     const [pos, mine] = page.wrapper.findAll('[data-test="tab"]')
@@ -279,7 +288,8 @@ describe('tab bar', () => {
     onPhone('android')
     simulatorControl.fault('base/app-version/checkVersion/v1', { kind: 'code', code: 0, data: { updateState: 2, url: 'https://x/app.apk' } })
     const page = await open(AGENT)
-    expect(document.querySelector('[data-test="upgrade"]')).not.toBeNull()
+    // The popup's code is loaded once an update is on offer.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="upgrade"]')).not.toBeNull())
     await page.wrapper.findAll('[data-test="tab"]')[1]!.trigger('click')
     expect(nav.redirect).not.toHaveBeenCalled()
     expect(storage.get('token')).toBe('')
