@@ -62,6 +62,16 @@ const table: RouteRecord[] = [
 let host: VueWrapper
 const routes = () => currentPages().map((p) => p.route)
 const backArrow = () => host.findAll('.rt-navbar__back').at(-1)!
+/** What the host draws over the pages: the indicator's text, if one shows, and whether taps are blocked. */
+const overlays = () => {
+  const indicator = host.find('.rt-loading')
+  const tapBlock = host.get('[data-testid="tap-block"]')
+  return {
+    indicator: indicator.exists() && indicator.attributes('hidden') === undefined ? indicator.text() : null,
+    status: host.findAll('[role="status"]').length,
+    tapBlockShown: tapBlock.attributes('hidden') === undefined,
+  }
+}
 
 async function askOnWaitingPage(fault: Record<string, unknown>, page: '/p/waiting' | '/p/shaded' = '/p/waiting'): Promise<void> {
   simulatorControl.fault(AGREEMENT, fault as never, { times: 1 })
@@ -91,12 +101,15 @@ describe('a page waiting under a masked indicator', () => {
   it('keeps its back arrow above the tap block, and leaving takes the indicator away', async () => {
     await askOnWaitingPage({ kind: 'hang' })
     expect(tapBlockVisible.value).toBe(true)
+    expect(overlays()).toEqual({ indicator: '提交中', status: 1, tapBlockShown: true })
     expect(backArrow().classes()).toContain('rt-navbar__back--waiting')
     await backArrow().trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['/p/home'])
     expect(loadingTitle.value).toBeNull()
     expect(tapBlockVisible.value).toBe(false)
+    // The elements stay for the next request, hidden, and no longer the indicator.
+    expect(overlays()).toEqual({ indicator: null, status: 0, tapBlockShown: false })
   })
 
 })

@@ -9,6 +9,8 @@ describe('timestampToDate', () => {
     ['unset', undefined, ''],
     ['a text, unchanged', '2024-05-03 01:02:03', '2024-05-03 01:02:03'],
     ['milliseconds, zero-padded local time', new Date(2024, 0, 2, 3, 4, 5).getTime(), '2024-01-02 03:04:05'],
+    ['the last second of a year, local time', new Date(2023, 11, 31, 23, 59, 59).getTime(), '2023-12-31 23:59:59'],
+    ['milliseconds past what a date can hold', 9e15, ''],
   ])('%s', (_name, value, text) => expect(timestampToDate(value)).toBe(text))
 
   it('leaves a row it already formatted unchanged', () => {

@@ -1,12 +1,15 @@
 // Gateway times to text. The gateway sends milliseconds; rows already turned into text pass
 // through unchanged, so a list can format its rows again without harm.
-import dayjs from 'dayjs'
 
 export function timestampToDate(value: unknown): string {
   if (!value) return ''
   if (typeof value === 'string') return value
   if (typeof value !== 'number' || !Number.isFinite(value)) return ''
-  return dayjs(value).format('YYYY-MM-DD HH:mm:ss')
+  // Written out rather than through dayjs: a long list formats every row it appends.
+  const at = new Date(value)
+  if (Number.isNaN(at.getTime())) return ''
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 }
 
 /**

@@ -7,6 +7,7 @@ import { hideLoading, onReachBottom, onUnload } from '@/runtime'
 import type { ApiResult } from '@/api/request'
 import { $PAGESIZE } from './app'
 import { errorText } from './errorText'
+import { appendRows } from './rowBlocks'
 import { showLoading } from './pubUtil'
 import { say } from './say'
 
@@ -123,7 +124,7 @@ export function usePagedList<Raw, Row = Raw>(
     if (mine !== generation || left) return
     if (options.loading) hideLoading()
     const shown = options.map ? page.rows.map(options.map) : (page.rows as unknown as Row[])
-    rows.value = next === 1 ? shown : [...rows.value, ...shown]
+    rows.value = next === 1 ? shown : appendRows(rows.value, shown)
     pageNo.value = next
     arrived.value = true
     if (page.total !== undefined) total.value = page.total
