@@ -31,21 +31,30 @@ export interface NativePlugins {
 
 export type NativePluginName = keyof NativePlugins
 
+/**
+ * Capacitor's plugin objects answer every property with a method, `then` too, so a promise settled
+ * with one never settles: it calls that `then`, which goes to the shell as a plugin call nobody
+ * answers. The loaders hand each plugin on behind this view of it, which has no `then`.
+ */
+export function notThenable<T extends object>(plugin: T): T {
+  return new Proxy(plugin, { get: (target, prop) => (prop === 'then' ? undefined : Reflect.get(target, prop)) })
+}
+
 // scripts/check-native.mjs reads the packages imported here and checks that the generated Android
 // and iOS projects load each of them.
 const loaders: { [K in NativePluginName]: () => Promise<NativePlugins[K]> } = {
-  App: async () => (await import('@capacitor/app')).App,
-  BarcodeScanner: async () => (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner,
-  Camera: async () => (await import('@capacitor/camera')).Camera,
-  Clipboard: async () => (await import('@capacitor/clipboard')).Clipboard,
-  Device: async () => (await import('@capacitor/device')).Device,
-  FileOpener: async () => (await import('@capacitor-community/file-opener')).FileOpener,
-  Filesystem: async () => (await import('@capacitor/filesystem')).Filesystem,
-  Geolocation: async () => (await import('@capacitor/geolocation')).Geolocation,
-  Media: async () => (await import('@capacitor-community/media')).Media,
-  NativeSettings: async () => (await import('capacitor-native-settings')).NativeSettings,
-  SecureStorage: async () => (await import('capacitor-secure-storage-plugin')).SecureStoragePlugin,
-  SplashScreen: async () => (await import('@capacitor/splash-screen')).SplashScreen,
+  App: async () => notThenable((await import('@capacitor/app')).App),
+  BarcodeScanner: async () => notThenable((await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner),
+  Camera: async () => notThenable((await import('@capacitor/camera')).Camera),
+  Clipboard: async () => notThenable((await import('@capacitor/clipboard')).Clipboard),
+  Device: async () => notThenable((await import('@capacitor/device')).Device),
+  FileOpener: async () => notThenable((await import('@capacitor-community/file-opener')).FileOpener),
+  Filesystem: async () => notThenable((await import('@capacitor/filesystem')).Filesystem),
+  Geolocation: async () => notThenable((await import('@capacitor/geolocation')).Geolocation),
+  Media: async () => notThenable((await import('@capacitor-community/media')).Media),
+  NativeSettings: async () => notThenable((await import('capacitor-native-settings')).NativeSettings),
+  SecureStorage: async () => notThenable((await import('capacitor-secure-storage-plugin')).SecureStoragePlugin),
+  SplashScreen: async () => notThenable((await import('@capacitor/splash-screen')).SplashScreen),
 }
 
 export type NativePlatform = 'android' | 'ios'
