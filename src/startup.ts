@@ -77,6 +77,7 @@ export async function launch(): Promise<void> {
  */
 export function firstPageIn(launching: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
+    if (stack.length > 0) return resolve()
     const stop = watch(
       () => stack.length > 0,
       (filled) => {
@@ -84,7 +85,7 @@ export function firstPageIn(launching: Promise<unknown>): Promise<void> {
         stop()
         resolve()
       },
-      { flush: 'sync', immediate: true },
+      { flush: 'sync' },
     )
     const ended = () => {
       stop()

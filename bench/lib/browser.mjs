@@ -49,6 +49,8 @@ export function launch() {
 function timingProbe() {
   // Only the app's own document: not the frames a page embeds (a web view's sandboxed frame).
   if (window !== window.top) return
+  // Room for every file the app loads ahead (the first screen is told apart by these entries).
+  performance.setResourceTimingBufferSize(5000)
   const drawn = []
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {

@@ -14,6 +14,9 @@ export const LIST_ROUTE = '/subpages/infoCentre/index'
 const NOTICE_PATH = 'app-person-notice/page'
 const FILL_PAGES = 10
 const PAGE_SIZE = 10
+/** Before the measured appends: no request for this long (at most `QUIET_LIMIT_MS` of waiting). */
+const QUIET_MS = 1000
+const QUIET_LIMIT_MS = 20_000
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing']
 
 const MORE = `[data-route="/pages/agent/agent"] [data-test="more"]`
@@ -128,6 +131,8 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
   const phone = await phonePage(browser, { storage, throttle: false })
   const { context, page, setThrottling } = phone
   await gateway.attach(phone, server.url)
+  let lastRequestAt = Date.now()
+  page.on('request', () => (lastRequestAt = Date.now()))
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')
@@ -141,8 +146,12 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
     // The first page came with the page's opening; the others by reaching the bottom.
     const filled = await page.evaluate(appendPages, { route: LIST_ROUTE, pages: FILL_PAGES - 1, stamps: false, settleMs: 0 })
     gateway.setRewrite(null)
+    const filledAt = Date.now()
     if (filled.stuck || filled.rows !== fillRows) throw new Error(`the list stopped at ${filled.rows} rows while filling`)
     await page.waitForTimeout(300)
+    // The app loads the other pages ahead at idle (src/linkedPages.ts) for a few seconds after its
+    // start; the appends are measured once it is done, as a list grown to 2,000 rows would be.
+    while (Date.now() - lastRequestAt < QUIET_MS && Date.now() - filledAt < QUIET_LIMIT_MS) await page.waitForTimeout(100)
     await setThrottling(CPU_THROTTLING)
     let appended
     const trace = await traced(browser, page, async () => {
