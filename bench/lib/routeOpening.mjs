@@ -11,7 +11,7 @@ import { CPU_THROTTLING, phonePage, waitForDrawn } from './browser.mjs'
 import { USERS, openingPlan, plan } from '../routes.mjs'
 
 const SLOW_ANSWERS_MS = 2000
-const SETTLE_MS = Number(process.env.SETTLE ?? 400)
+const SETTLE_MS = 400
 
 async function openOnce(browser, server, gateway, target) {
   const user = USERS[target.user]
