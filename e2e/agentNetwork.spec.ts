@@ -80,8 +80,11 @@ test.describe('agent management list', () => {
         { path: 'agent/info/getCount', fault: { kind: 'noAnswer' } },
       ],
     })
-    await expect(app.toast('代理列表繁忙')).toBeVisible()
-    await expect(app.toast('请求失败')).toBeVisible()
+    // Both are said; the second replaces the first on screen, whichever comes first.
+    await expect
+      .poll(() => app.page.evaluate(() => window.__tesmora!.toastLog))
+      .toEqual(expect.arrayContaining(['代理列表繁忙', '请求失败']))
+    await expect(app.toast(/代理列表繁忙|请求失败/)).toBeVisible()
     await expect(app.top().locator('[data-test="counts"] strong')).toHaveText(['0', '0', '0'])
     await expect(app.top().getByText('没有数据')).toBeVisible()
   })

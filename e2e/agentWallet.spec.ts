@@ -11,9 +11,9 @@ const lastToast = (app: App) => app.page.evaluate(() => window.__tesmora!.toastL
 const popup = (app: App) => app.page.locator('[data-test="pay-password-popup"]')
 const shade = (app: App) => app.page.locator('#maskTop')
 const withdrawals = async (app: App) => (await app.requests(WITHDRAW)).filter((r) => r.method === 'POST')
+// Today as the browser sees it: it runs in the config's time zone, not the machine's.
 const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Asia/Shanghai' }).format(new Date())
 }
 
 /** The 我的 page, then its 账户余额(元) cell, as the agent opens the wallet. */
