@@ -42,7 +42,10 @@ test.describe("a sub-agent's activities", () => {
     await top.locator('[data-test="search"]').tap()
     await expect(top.getByText('暂无活动')).toBeVisible()
     await expect(top.locator('[data-test="total"]')).toHaveText('总数:0')
-    expect((await app.requests('agent/activity/list')).at(-1)?.query).toMatchObject({ agentNo: 'A10002', activeName: '没有这个活动' })
+    // The list empties at once; the search's own request may still be on its way.
+    await expect
+      .poll(async () => (await app.requests('agent/activity/list')).at(-1)?.query)
+      .toMatchObject({ agentNo: 'A10002', activeName: '没有这个活动' })
 
     // The row goes on whole, every field the gateway gave.
     await top.locator('.tsm-search input').fill('')

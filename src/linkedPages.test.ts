@@ -28,7 +28,7 @@ describe('loadAhead', () => {
     }
     const links = { '/home': ['/c', '/b', '/gone'], '/a': ['/d', '/b'] }
 
-    loadAhead('/home', links, later)
+    loadAhead('/home', links, later, true)
     expect(calls).toEqual([])
     tasks.shift()!()
     expect(calls).toEqual(['/c'])
@@ -43,7 +43,7 @@ describe('loadAhead', () => {
 
     // Another page comes on top first: its links go first, the failed one again, then the rest.
     failB = false
-    loadAhead('/a', links, later)
+    loadAhead('/a', links, later, true)
     await idle()
     expect(calls).toEqual(['/c', '/b', '/d', '/b'])
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
@@ -52,12 +52,26 @@ describe('loadAhead', () => {
 
     // Everything has been asked for except the page that was on top; then nothing, and without a
     // map nothing at all.
-    loadAhead('/c', links, later)
+    loadAhead('/c', links, later, true)
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
     await idle()
     expect(calls.slice(5)).toEqual(['/a'])
-    loadAhead('/d', links, later)
-    loadAhead('/home', undefined, later)
+    loadAhead('/d', links, later, true)
+    loadAhead('/home', undefined, later, true)
     expect(tasks).toEqual([])
+  })
+
+  it('loads only the links where the rest is not wanted (demo builds)', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    const paths = ['/x', '/y', '/z']
+    installRoutes(paths.map((path) => ({ path, title: '', window: {}, load: () => (calls.push(path), Promise.resolve({ default: {} })) }) as unknown as RouteRecord))
+    const tasks: (() => void)[] = []
+    loadAhead('/x', { '/x': ['/y'] }, (task) => tasks.push(task), false)
+    for (let i = 0; i < 10; i++) {
+      await vi.advanceTimersByTimeAsync(REST_AFTER_MS)
+      tasks.splice(0).forEach((task) => task())
+    }
+    expect(calls).toEqual(['/y'])
   })
 })

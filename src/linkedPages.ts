@@ -1,12 +1,11 @@
-// Pages are loaded before they are opened: once the page on top has been drawn and the app is idle,
-// the chunks of the routes it links to are loaded one at a time, each in an idle task once the one
-// before has arrived and run, through the route's own loader,
-// as the router would, and once that page has been on top for a second, while the app stays idle,
-// those of every other page (the usual "preload all" strategy: the files are the app's own, and a
-// page's first opening then runs its code at once instead of first fetching and compiling it). A
-// new page on top puts its own links first again. Which page links to which is found by the release build in the pages' code
-// (`pageLinks` in vite.config.ts); the dev server and the unit tests have no such map and load
-// nothing ahead.
+// Pages are loaded before they are opened. Once the page on top has been drawn and the app is idle,
+// the chunks of the routes it links to are loaded through each route's own loader, as the router
+// would, one at a time, each in an idle task once the one before has arrived and run. Once that page
+// has been on top for a second, those of every other page follow the same way (the usual "preload
+// all" strategy: the files are the app's own, and a page's first opening then runs its code at once
+// instead of first fetching and compiling it). A new page on top puts its own links first again.
+// Which page links to which is found by the build in the pages' code (`pageLinks` in
+// vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
 import { routeOf, routePaths, stack } from '@/runtime/router'
 import { atIdle, type Later } from './warmText'
@@ -17,6 +16,12 @@ declare global {
 }
 
 export type PageLinks = Record<string, string[]>
+
+/**
+ * Demo builds answer every file through the in-page simulator, on the page's own main thread: there
+ * only the links are loaded ahead.
+ */
+const REST_AHEAD = !__SIMULATOR__
 
 /** How long a page has been on top before the pages it does not link to are loaded too. */
 export const REST_AFTER_MS = 1000
@@ -76,15 +81,15 @@ function more(later: Later): void {
 }
 
 /**
- * Loads the routes `path` links to, one per `later` task, and `REST_AFTER_MS` after this call the
- * other routes of the table the same way; each route once.
+ * Loads the routes `path` links to, one per `later` task, and (`withRest`) `REST_AFTER_MS` after
+ * this call the other routes of the table the same way; each route once.
  */
-export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdle): void {
+export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdle, withRest = REST_AHEAD): void {
   if (!map) return
   // The tab pages first: the tab bar is one tap away on each of them.
   const linked = map[path] ?? []
   links = [...linked.filter(isTab), ...linked.filter((p) => !isTab(p))].filter(wanted)
-  rest = routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
+  rest = !withRest ? [] : routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
   restFrom = Date.now() + REST_AFTER_MS
   if (links.length) schedule(later)
   else if (rest.length && !queued && !loading) {
