@@ -118,7 +118,7 @@ function pageLinks({ emitMap = false } = {}): Plugin {
       const file = id.split('?')[0]
       if (NOT_LINKS.test(file) || !/\.(vue|ts)$/.test(file) || !file.startsWith(root)) return null
       const found = [...code.matchAll(ROUTE_LITERAL)].map((m) => m[1])
-      if (found.length) written.set(id, [...new Set([...(written.get(id) ?? []), ...found])])
+      if (found.length) written.set(id, [...new Set(found)])
       return null
     },
     renderChunk(code) {

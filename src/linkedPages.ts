@@ -91,11 +91,8 @@ export function loadAhead(path: string, map: PageLinks | undefined, later: Later
   links = [...linked.filter(isTab), ...linked.filter((p) => !isTab(p))].filter(wanted)
   rest = !withRest ? [] : routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
   restFrom = Date.now() + REST_AFTER_MS
-  if (links.length) schedule(later)
-  else if (rest.length && !queued && !loading) {
-    clearTimeout(restTimer)
-    restTimer = setTimeout(() => schedule(later), REST_AFTER_MS)
-  }
+  // A step on its way carries on with the new lists itself.
+  if (!queued && !loading) more(later)
 }
 
 /** From now on: each page that comes on top, once drawn, has the pages it links to loaded first. */

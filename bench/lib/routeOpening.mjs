@@ -13,6 +13,28 @@ import { USERS, openingPlan, plan } from '../routes.mjs'
 const SLOW_ANSWERS_MS = 2000
 const SETTLE_MS = 400
 
+/**
+ * Opens `target` through the runtime's navigation (a tab page replaces the stack) and waits for its
+ * first frame drawn; answers the call's time and the page's mount and drawn times.
+ */
+async function openAndDraw(page, target, timeout) {
+  const started = await page.evaluate(({ url, tab }) => {
+    const t = performance.now()
+    const hooks = window.__tesmora
+    void (tab ? hooks.redirect(url) : hooks.push(url))
+    return t
+  }, target)
+  const handle = await page.waitForFunction(
+    ({ path, started }) => {
+      const found = window.__bench.drawn.find((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= started && r.drawnAt !== null)
+      return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
+    },
+    { path: target.path, started },
+    { polling: 50, timeout },
+  )
+  return { started, ...(await handle.jsonValue()) }
+}
+
 async function openOnce(browser, server, gateway, target) {
   const user = USERS[target.user]
   const phone = await phonePage(browser, { storage: user.storage, throttle: false })
@@ -28,40 +50,13 @@ async function openOnce(browser, server, gateway, target) {
     await page.waitForTimeout(SETTLE_MS)
     if (target.below) {
       // The page the route is opened from, opened as the user would, unthrottled and not measured.
-      const below = plan(target.below)
-      const opened = await page.evaluate(({ url, tab }) => {
-        const t = performance.now()
-        void (tab ? window.__tesmora.redirect(url) : window.__tesmora.push(url))
-        return t
-      }, below)
-      await page.waitForFunction(
-        ({ path, opened }) => window.__bench.drawn.some((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= opened && r.drawnAt !== null),
-        { path: below.path, opened },
-        { polling: 50, timeout: 15_000 },
-      )
+      await openAndDraw(page, plan(target.below), 15_000)
       await page.waitForTimeout(SETTLE_MS)
     }
     answersLate = SLOW_ANSWERS_MS
     await setThrottling(CPU_THROTTLING)
-    const started = await page.evaluate(
-      ({ url, tab }) => {
-        const t = performance.now()
-        const hooks = window.__tesmora
-        void (tab ? hooks.redirect(url) : hooks.push(url))
-        return t
-      },
-      { url: target.url, tab: target.tab },
-    )
-    const handle = await page.waitForFunction(
-      ({ path, started }) => {
-        const found = window.__bench.drawn.find((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= started && r.drawnAt !== null)
-        return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
-      },
-      { path: target.path, started },
-      { polling: 50, timeout: 20_000 },
-    )
-    const drawn = await handle.jsonValue()
-    return { ms: drawn.drawnAt - started, mountedMs: drawn.markAt - started, errors }
+    const drawn = await openAndDraw(page, target, 20_000)
+    return { ms: drawn.drawnAt - drawn.started, mountedMs: drawn.markAt - drawn.started, errors }
   } finally {
     await context.close()
   }
