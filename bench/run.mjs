@@ -232,7 +232,7 @@ async function main() {
       const all = discoverRoutes()
       const paths = all.filter((r) => r.built && (!routes || routes.includes(r.path))).map((r) => r.path)
       let step = 0
-      const measured = await measureRoutes(browser, hooked, gateway, {
+      const measured = await measureRoutes(hooked, gateway, {
         paths,
         runs,
         workers,

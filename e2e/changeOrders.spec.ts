@@ -39,7 +39,7 @@ test.describe('change-order lists and results', () => {
     await body(app).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(results(app)).toHaveCount(12)
     expect(await body(app).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
-    const sn = (await results(app).nth(11).locator('[data-test="sn"]').innerText()).trim()
+    const sn = (await results(app).nth(11).locator('[data-test="sn"]').textContent())!.trim()
     await top(app).getByPlaceholder('请输入设备SN').fill(sn)
     await top(app).getByRole('button', { name: '搜索' }).tap()
     await expect(results(app)).toHaveCount(1)

@@ -36,7 +36,8 @@ async function startOrder(app: App, title: string, activeCode: string, picks: nu
   await expect(cards.nth(Math.max(...picks))).toBeVisible()
   const sns: string[] = []
   for (const i of picks) {
-    sns.push((await cards.nth(i).locator('.tsm-copy__value').innerText()).trim())
+    // The text as written: a row block the browser has not drawn yet has no rendered text (innerText).
+    sns.push((await cards.nth(i).locator('.tsm-copy__value').textContent())!.trim())
     await cards.nth(i).tap()
   }
   await app.top().locator('[data-test="footer-single"]').tap()

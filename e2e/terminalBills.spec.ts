@@ -20,7 +20,7 @@ const hubRow = (app: App, name: string) => top(app).locator('[data-test="card"]'
 const choices = (app: App) => top(app).locator('[data-test="choice"]')
 const terminals = (app: App) => top(app).locator('[data-test="terminal"]')
 const stack = (app: App) => app.page.evaluate(() => window.__tesmora!.currentPages().map((p) => p.route))
-const snOf = async (app: App, index: number) => (await terminals(app).nth(index).locator('.tsm-copy__value').innerText()).trim()
+const snOf = async (app: App, index: number) => (await terminals(app).nth(index).locator('.tsm-copy__value').textContent())!.trim()
 
 async function expectRoute(app: App, route: string): Promise<void> {
   await expect(top(app)).toHaveAttribute('data-route', route)

@@ -1,4 +1,5 @@
-// Fails when the release build (dist/) carries simulator or developer-panel code.
+// Fails when the release build (dist/) carries simulator or developer-panel code, or when a page or
+// chunk asks for a built file (a chunk, a style sheet) that is not there.
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -26,6 +27,19 @@ for (const f of files) {
 }
 if (hits.length) {
   console.error(`release build contains simulator code:\n${hits.join('\n')}`)
+  process.exit(1)
+}
+// Built files are named NAME-HASH.js or NAME-HASH.css (the hash has 8 characters).
+const built = new Set(files.map((f) => f.split(/[\\/]/).pop()))
+const missing = new Set()
+for (const f of files) {
+  if (!/\.(js|html)$/.test(f)) continue
+  for (const m of readFileSync(f, 'utf8').matchAll(/["'`](?:\.{1,2}\/)?(?:assets\/)?([\w-]+-[\w-]{8}\.(?:js|css))["'`]/g)) {
+    if (!built.has(m[1])) missing.add(`${f}: ${m[1]}`)
+  }
+}
+if (missing.size) {
+  console.error(`release build asks for files it does not have:\n${[...missing].join('\n')}`)
   process.exit(1)
 }
 console.log(`release build clean (${files.length} files)`)

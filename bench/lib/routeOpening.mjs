@@ -4,10 +4,11 @@
 // opened on top of it and left to settle in turn; then the CPU is slowed and the page is opened through the runtime's own
 // navigation (the benchmark build's hooks, see src/runtime/testHooks.ts): `push` above the landing
 // page; a tab page replaces the stack, as the tab bar does. The figure is the call to the new page's first frame drawn.
-// Routes are shared out to workers, each its own browser context, so the phase takes minutes.
+// Routes are shared out to workers, each its own browser (a browser's pages share its font lookups
+// and compositor, and slowed each other's openings), so the phase takes minutes.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { CPU_THROTTLING, phonePage, waitForDrawn } from './browser.mjs'
+import { CPU_THROTTLING, launch, phonePage, waitForDrawn } from './browser.mjs'
 import { USERS, openingPlan, plan } from '../routes.mjs'
 
 const SLOW_ANSWERS_MS = 2000
@@ -66,7 +67,7 @@ async function openOnce(browser, server, gateway, target) {
  * Opens each route `runs` times with `workers` in parallel; answers `{ [path]: { plan, runs, errors } }`.
  * A route that fails to open in a run gets the error in place of the figure.
  */
-export async function measureRoutes(browser, server, gateway, { paths, runs, workers, onProgress }) {
+export async function measureRoutes(server, gateway, { paths, runs, workers, onProgress }) {
   gateway.control.reset()
   gateway.control.db.config.latency = 0
   const links = JSON.parse(readFileSync(join(server.dir, 'page-links.json'), 'utf8'))
@@ -76,17 +77,22 @@ export async function measureRoutes(browser, server, gateway, { paths, runs, wor
   for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)
   let done = 0
   const worker = async () => {
-    while (tasks.length) {
-      const path = tasks.shift()
-      const record = out[path]
-      try {
-        const run = await openOnce(browser, server, gateway, record.plan)
-        record.runs.push(run.ms)
-        record.errors.push(...run.errors)
-      } catch (err) {
-        record.errors.push(String(err?.message ?? err).split('\n')[0])
+    const browser = await launch()
+    try {
+      while (tasks.length) {
+        const path = tasks.shift()
+        const record = out[path]
+        try {
+          const run = await openOnce(browser, server, gateway, record.plan)
+          record.runs.push(run.ms)
+          record.errors.push(...run.errors)
+        } catch (err) {
+          record.errors.push(String(err?.message ?? err).split('\n')[0])
+        }
+        onProgress?.(++done, runs * paths.length)
       }
-      onProgress?.(++done, runs * paths.length)
+    } finally {
+      await browser.close()
     }
   }
   await Promise.all(Array.from({ length: Math.max(1, workers) }, worker))
