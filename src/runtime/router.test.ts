@@ -30,10 +30,35 @@ const Keeper = defineComponent({
   },
 })
 
+/** A page whose load handler sets what it draws, with a component inside that has handlers too. */
+const drawn: string[] = []
+const Inner = defineComponent({
+  setup() {
+    onLoad((q) => events.push(`inner:load:${q.x}`))
+    onShow(() => events.push('inner:show'))
+    return () => h('i')
+  },
+})
+const FromQuery = defineComponent({
+  setup() {
+    const title = ref('…')
+    onLoad((q) => {
+      events.push('page:load')
+      title.value = String(q.x)
+    })
+    onShow(() => events.push('page:show'))
+    return () => {
+      drawn.push(title.value)
+      return h('div', [h('h2', title.value), h(Inner)])
+    }
+  },
+})
+
 const names = ['a', 'b', 'c', 'd', 'e']
 const table: RouteRecord[] = [
   ...names.map((n) => ({ path: `/p/${n}`, title: n.toUpperCase(), window: {}, load: async () => ({ default: page(n) }) })),
   { path: '/p/keeper', title: 'K', window: {}, load: async () => ({ default: Keeper }) },
+  { path: '/p/query', title: 'Q', window: {}, load: async () => ({ default: FromQuery }) },
   { path: '/p/home', title: 'H', window: { quitOnBack: true }, load: async () => ({ default: page('home') }) },
 ]
 
@@ -54,6 +79,19 @@ describe('page stack', () => {
     await push('/p/b?x=1&&y=%E5%95%86')
     await flushPromises()
     expect(events).toEqual(['a:hide', 'b:load:{"x":"1","y":"商"}', 'b:show', 'b:ready'])
+  })
+
+  it("runs the page's own load and show before its first render, those of components inside it once it is mounted, each once", async () => {
+    drawn.length = 0
+    await push('/p/query?x=7')
+    await flushPromises()
+    expect(drawn).toEqual(['7'])
+    expect(host().find('[data-route="/p/query"] h2').text()).toBe('7')
+    expect(events).toEqual(['a:hide', 'page:load', 'page:show', 'inner:load:7', 'inner:show'])
+    events.length = 0
+    await back()
+    await flushPromises()
+    expect(events).toEqual(['a:show'])
   })
 
   it('goes back by 3 from a stack of 5 to the second page, unloading three', async () => {

@@ -60,10 +60,12 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-export function callHooks(entry: PageEntry, name: HookName, arg?: unknown): unknown[] {
+/** Calls the page's `name` handlers in the order they were registered, but not those in `called`. */
+export function callHooks(entry: PageEntry, name: HookName, arg?: unknown, called?: ReadonlySet<unknown>): unknown[] {
   const list = entry.hooks.get(name) ?? []
   const out: unknown[] = []
   for (const fn of [...list]) {
+    if (called?.has(fn)) continue
     try {
       out.push(fn(arg))
     } catch (err) {
