@@ -148,74 +148,6 @@ function pageLinks({ emitMap = false } = {}): Plugin {
   }
 }
 
-/** Chunks whose styles come in one sheet, loaded soon after the first frame (toasts, dialogs, shared parts). */
-const COMMON_CHUNKS = new Set(['kit', 'shared'])
-
-/**
- * Past the first screen, the style sheets of the chunks become two: the kit's and the shared parts'
- * in one, every page's in the other. Each chunk had a sheet of its own, and once loading ahead had
- * brought in a hundred of them, the browser matched every element against each sheet in turn: a
- * page's style pass took about half as long again as with the same rules in one sheet. A chunk's
- * dynamic imports now ask for its group's sheet in place of its own (the loader fetches each sheet
- * once), so a page's styles are there before it mounts, as before. Within a sheet, a chunk's rules
- * follow those of the chunks it imports, the order the loader inserted them in. The first screen's
- * sheets stay as they are, linked from the page.
- */
-function mergedStyles(): Plugin {
-  return {
-    name: 'tesmora-merged-styles',
-    apply: 'build',
-    // After the page's links are written, before the loaders' dependency lists are.
-    enforce: 'post',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((out) => out.type === 'chunk')
-      const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-      const firstScreen = new Set<string>()
-      const reach = (file: string): void => {
-        if (firstScreen.has(file)) return
-        firstScreen.add(file)
-        for (const next of byFile.get(file)?.imports ?? []) reach(next)
-      }
-      for (const chunk of chunks) if (chunk.isEntry) reach(chunk.fileName)
-      const ordered: typeof chunks = []
-      const placed = new Set<string>()
-      const place = (chunk: (typeof chunks)[number]): void => {
-        if (placed.has(chunk.fileName)) return
-        placed.add(chunk.fileName)
-        for (const next of chunk.imports) {
-          const dep = byFile.get(next)
-          if (dep) place(dep)
-        }
-        ordered.push(chunk)
-      }
-      chunks.forEach(place)
-      const groups = new Map<string, typeof chunks>([
-        ['common', []],
-        ['pages', []],
-      ])
-      for (const chunk of ordered) {
-        if (firstScreen.has(chunk.fileName) || !chunk.viteMetadata?.importedCss.size) continue
-        groups.get(COMMON_CHUNKS.has(chunk.name) ? 'common' : 'pages')!.push(chunk)
-      }
-      const keep = new Set(chunks.filter((chunk) => firstScreen.has(chunk.fileName)).flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))
-      for (const [name, members] of groups) {
-        const sheets = [...new Set(members.flatMap((chunk) => [...chunk.viteMetadata!.importedCss]))].filter((file) => !keep.has(file))
-        if (!sheets.length) continue
-        const source = sheets
-          .map((file) => {
-            const asset = bundle[file]
-            if (asset?.type !== 'asset') throw new Error(`style sheet ${file} is not in the bundle`)
-            return typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
-          })
-          .join('\n')
-        const fileName = this.getFileName(this.emitFile({ type: 'asset', name: `${name}.css`, source }))
-        for (const chunk of members) chunk.viteMetadata!.importedCss = new Set([fileName])
-        for (const file of sheets) delete bundle[file]
-      }
-    },
-  }
-}
-
 /** Libraries loaded only where a chart or a code is drawn: most of their code never runs. */
 const LARGE_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|qrcode)[\\/]/
 
@@ -239,7 +171,7 @@ export default defineConfig(({ mode }) => {
   const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), pageLinks({ emitMap: benchHooks }), mergedStyles()],
+    plugins: [vue(), vantStyles(), vantIconFont(), pageLinks({ emitMap: benchHooks })],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installRoutes, push, resetStack } from '@/runtime/router'
+import { installRoutes } from '@/runtime/router'
 import type { RouteRecord } from '@/runtime/types'
-import { OPENING_WAIT_MS, REST_AFTER_MS, loadAhead } from './linkedPages'
+import { REST_AFTER_MS, loadAhead } from './linkedPages'
 
 afterEach(() => vi.useRealTimers())
 
@@ -73,41 +73,5 @@ describe('loadAhead', () => {
       tasks.splice(0).forEach((task) => task())
     }
     expect(calls).toEqual(['/y'])
-  })
-
-  it('loads nothing new while a page is being opened, and carries on once it is open', async () => {
-    vi.useFakeTimers()
-    resetStack()
-    const calls: string[] = []
-    let arrive = () => {}
-    const paths = ['/p', '/q', '/slow']
-    installRoutes(
-      paths.map(
-        (path) =>
-          ({
-            path,
-            title: '',
-            window: {},
-            load: () => {
-              calls.push(path)
-              return path === '/slow' ? new Promise((resolve) => (arrive = () => resolve({ default: {} }))) : Promise.resolve({ default: {} })
-            },
-          }) as unknown as RouteRecord,
-      ),
-    )
-    const tasks: (() => void)[] = []
-    const opened = push('/slow')
-    await vi.advanceTimersByTimeAsync(0)
-    loadAhead('/p', { '/p': ['/q'] }, (task) => tasks.push(task), false)
-    tasks.shift()!()
-    await vi.advanceTimersByTimeAsync(OPENING_WAIT_MS * 3)
-    tasks.splice(0).forEach((task) => task())
-    expect(calls).toEqual(['/slow'])
-    arrive()
-    await opened
-    await vi.advanceTimersByTimeAsync(OPENING_WAIT_MS)
-    tasks.splice(0).forEach((task) => task())
-    expect(calls).toEqual(['/slow', '/q'])
-    resetStack()
   })
 })

@@ -3,12 +3,11 @@
 // would, one at a time, each in an idle task once the one before has arrived and run. Once that page
 // has been on top for a second, those of every other page follow the same way (the usual "preload
 // all" strategy: the files are the app's own, and a page's first opening then runs its code at once
-// instead of first fetching and compiling it). A new page on top puts its own links first again;
-// while a page is being opened, nothing new is loaded ahead.
+// instead of first fetching and compiling it). A new page on top puts its own links first again.
 // Which page links to which is found by the build in the pages' code (`pageLinks` in
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
-import { isOpening, routeOf, routePaths, stack } from '@/runtime/router'
+import { routeOf, routePaths, stack } from '@/runtime/router'
 import { atIdle, type Later } from './warmText'
 
 declare global {
@@ -26,9 +25,6 @@ const REST_AHEAD = !__SIMULATOR__
 
 /** How long a page has been on top before the pages it does not link to are loaded too. */
 export const REST_AFTER_MS = 1000
-
-/** While a page is being opened nothing is loaded ahead: its own chunk comes first. */
-export const OPENING_WAIT_MS = 100
 
 const requested = new Set<string>()
 let links: string[] = []
@@ -64,10 +60,6 @@ function schedule(later: Later): void {
 }
 
 function step(later: Later): void {
-  if (isOpening()) {
-    restTimer = setTimeout(() => schedule(later), OPENING_WAIT_MS)
-    return
-  }
   links = links.filter(wanted)
   rest = rest.filter(wanted)
   const next = links.shift() ?? (Date.now() >= restFrom ? rest.shift() : undefined)

@@ -82,27 +82,11 @@ export function setHookErrorHandler(fn: (err: unknown, hook: string) => void): v
   reportHookError = fn
 }
 
-/** Pages being opened: their chunks are on their way and they are not on the stack yet. */
-let opening = 0
-/** A page is being opened (other work can wait until it is drawn). */
-export function isOpening(): boolean {
-  return opening > 0
-}
-
-async function loadPage(route: RouteRecord): Promise<{ default: Component }> {
-  opening++
-  try {
-    return await route.load()
-  } finally {
-    opening--
-  }
-}
-
 async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = table.get(path)
   if (!route) throw new Error(`页面不存在: ${path}`)
-  const mod = await loadPage(route)
+  const mod = await route.load()
   return {
     id: nextId++,
     route,
@@ -210,5 +194,4 @@ export async function handleBackPress(): Promise<boolean> {
 export function resetStack(): void {
   stack.splice(0, stack.length)
   queue = Promise.resolve()
-  opening = 0
 }
