@@ -76,9 +76,8 @@ export async function measureRoutes(server, gateway, { paths, runs, workers, onP
   const tasks = []
   for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)
   let done = 0
-  const sharedBrowser = process.env.BENCH_SHARED ? await launch() : null
   const worker = async () => {
-    const browser = sharedBrowser ?? (await launch())
+    const browser = await launch()
     try {
       while (tasks.length) {
         const path = tasks.shift()
@@ -93,7 +92,7 @@ export async function measureRoutes(server, gateway, { paths, runs, workers, onP
         onProgress?.(++done, runs * paths.length)
       }
     } finally {
-      if (!sharedBrowser) await browser.close()
+      await browser.close()
     }
   }
   await Promise.all(Array.from({ length: Math.max(1, workers) }, worker))
