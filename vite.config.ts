@@ -151,16 +151,32 @@ function pageLinks({ emitMap = false } = {}): Plugin {
 /** Libraries loaded only where a chart or a code is drawn: most of their code never runs. */
 const LARGE_LIBRARIES = /[\\/]node_modules[\\/](echarts|zrender|qrcode)[\\/]/
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+
 /**
- * The app's chunks past the first screen are compiled whole when they load (V8's compile hint,
- * written after minification): they load at idle, ahead of the pages that use them (src/warmup.ts,
- * src/linkedPages.ts), and without the hint each function was compiled on its first call, which for
- * a page was much of its first opening. The first screen's own code stays compiled on demand, and
- * so do the large libraries.
+ * The app's chunks are compiled whole when they load (V8's compile hint): the browser then compiles
+ * them off the main thread while they download or while the app is idle. Without the hint each
+ * function was compiled on the main thread on its first call: at the cold start that was about 40 %
+ * of the task that mounts the first page, and for a page (its chunks load at idle, ahead of it:
+ * src/warmup.ts, src/linkedPages.ts) much of its first opening. The large libraries stay compiled
+ * on demand: most of their code never runs. The hint has to open the file, so it is written last,
+ * after minification and after the build has put its preload list at the top of a chunk.
  */
-function compileHint(chunk: { isEntry: boolean; name: string; moduleIds: string[] }): string {
-  if (chunk.isEntry || chunk.name === 'first-screen' || chunk.name === 'rolldown-runtime') return ''
-  return chunk.moduleIds.some((id) => LARGE_LIBRARIES.test(id)) ? '' : '//# allFunctionsCalledOnLoad'
+function compileHints(): Plugin {
+  return {
+    name: 'tesmora-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.moduleIds.some((id) => LARGE_LIBRARIES.test(id))) continue
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`
+        }
+      },
+    },
+  }
 }
 
 export default defineConfig(({ mode }) => {
@@ -171,7 +187,7 @@ export default defineConfig(({ mode }) => {
   const benchHooks = env.VITE_BENCH_HOOKS === 'on'
   return {
     base: './',
-    plugins: [vue(), vantStyles(), vantIconFont(), pageLinks({ emitMap: benchHooks })],
+    plugins: [vue(), vantStyles(), vantIconFont(), pageLinks({ emitMap: benchHooks }), compileHints()],
     publicDir: simulator ? 'mock/public' : false,
     resolve: {
       alias: {
@@ -195,7 +211,6 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         output: {
-          postBanner: compileHint,
           codeSplitting: {
             groups: [
               { name: 'first-screen', test: (id: string) => FIRST_SCREEN.has(id), priority: 3 },

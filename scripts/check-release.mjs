@@ -1,5 +1,6 @@
-// Fails when the release build (dist/) carries simulator or developer-panel code, or when a page or
-// chunk asks for a built file (a chunk, a style sheet) that is not there.
+// Fails when the release build (dist/) carries simulator or developer-panel code, when a page or
+// chunk asks for a built file (a chunk, a style sheet) that is not there, or when a script the
+// page loads at start does not open with the compile hint (vite.config.ts).
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -40,6 +41,14 @@ for (const f of files) {
 }
 if (missing.size) {
   console.error(`release build asks for files it does not have:\n${[...missing].join('\n')}`)
+  process.exit(1)
+}
+// The hint counts only where it opens the file.
+const HINT = '//# allFunctionsCalledOnLoad'
+const startScripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/(?:src|href)="\.\/([^"]+\.js)"/g)].map((m) => m[1])
+const unhinted = startScripts.filter((f) => !readFileSync(join(dir, f), 'utf8').startsWith(HINT))
+if (!startScripts.length || unhinted.length) {
+  console.error(`start-up scripts without the compile hint at their top:\n${unhinted.join('\n') || '(no script found in index.html)'}`)
   process.exit(1)
 }
 console.log(`release build clean (${files.length} files)`)
