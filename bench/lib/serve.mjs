@@ -1,8 +1,13 @@
 // A small static server for one build folder on a free port of 127.0.0.1. It sends files as they are
 // (no compression): the benchmark computes gzip sizes itself from the files that were asked for.
+// The server runs in a worker thread of its own, as a real file server is a machine of its own:
+// on the benchmark's main thread every gateway answer of the simulator, and the browser's protocol
+// traffic, held the app's files back (a chunk asked for while the landing page's requests were
+// answered came 100 ms late), so the figures measured the benchmark instead of the app.
 import http from 'node:http'
 import { readFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,7 +32,8 @@ export function fileOf(dir, pathname) {
   return join(dir, rel === '' ? 'index.html' : rel)
 }
 
-export async function serve(dir) {
+/** The server itself, in the worker: tells the main thread its port once it listens. */
+function listen(dir) {
   const server = http.createServer(async (req, res) => {
     const file = fileOf(dir, new URL(req.url ?? '/', 'http://127.0.0.1').pathname)
     try {
@@ -40,18 +46,21 @@ export async function serve(dir) {
       res.end('not found')
     }
   })
-  await new Promise((resolve, reject) => {
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', resolve)
+  server.once('error', (err) => parentPort.postMessage({ error: String(err) }))
+  server.listen(0, '127.0.0.1', () => parentPort.postMessage({ port: server.address().port }))
+}
+
+if (!isMainThread && workerData?.serveDir) listen(workerData.serveDir)
+
+export async function serve(dir) {
+  const worker = new Worker(new URL(import.meta.url), { workerData: { serveDir: dir } })
+  const port = await new Promise((resolve, reject) => {
+    worker.once('message', (m) => (m.port ? resolve(m.port) : reject(new Error(m.error))))
+    worker.once('error', reject)
   })
-  const { port } = server.address()
   return {
     dir,
     url: `http://127.0.0.1:${port}/`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+    close: () => worker.terminate().then(() => undefined),
   }
 }
