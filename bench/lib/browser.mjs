@@ -43,8 +43,9 @@ export function launch() {
  * Runs in the page before its scripts. Each `tsm:` mark (the app's page frame sets `tsm:first-page`
  * once and `tsm:page` with the route on every page mount; the reference page sets `tsm:first-page`)
  * gets the time of the next drawn frame: a message posted from the following animation frame is
- * handled once that frame's style, layout and paint are done. The last touch's time is kept for
- * tap-to-drawn figures.
+ * handled once that frame's style, layout and paint are done. `whenDrawn` answers a promise of the
+ * first such record that matches, so that the benchmark waits without running anything in the
+ * page meanwhile. The last touch's time is kept for tap-to-drawn figures.
  */
 function timingProbe() {
   // Only the app's own document: not the frames a page embeds (a web view's sandboxed frame).
@@ -52,6 +53,8 @@ function timingProbe() {
   // Room for every file the app loads ahead (the first screen is told apart by these entries).
   performance.setResourceTimingBufferSize(5000)
   const drawn = []
+  const waiting = new Set()
+  const matches = (r, w) => r.name === w.name && (w.detail === null || r.detail === w.detail) && r.markAt >= w.since && r.drawnAt !== null
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {
     const entry = mark(name, options)
@@ -62,6 +65,11 @@ function timingProbe() {
         const channel = new MessageChannel()
         channel.port1.onmessage = () => {
           record.drawnAt = performance.now()
+          for (const w of waiting) {
+            if (!matches(record, w)) continue
+            waiting.delete(w)
+            w.resolve({ markAt: record.markAt, drawnAt: record.drawnAt })
+          }
         }
         channel.port2.postMessage(null)
       })
@@ -73,6 +81,23 @@ function timingProbe() {
   Object.defineProperty(window, '__bench', {
     value: {
       drawn,
+      /** The first record named `name` (for `detail`, unless null) marked at or after `since` once drawn. */
+      whenDrawn(name, detail = null, since = 0, timeoutMs = 20_000) {
+        const w = { name, detail, since }
+        const found = drawn.find((r) => matches(r, w))
+        if (found) return Promise.resolve({ markAt: found.markAt, drawnAt: found.drawnAt })
+        return new Promise((resolve, reject) => {
+          const timer = setTimeout(() => {
+            waiting.delete(w)
+            reject(new Error(`${name} ${detail ?? ''} not drawn within ${timeoutMs} ms`))
+          }, timeoutMs)
+          w.resolve = (value) => {
+            clearTimeout(timer)
+            resolve(value)
+          }
+          waiting.add(w)
+        })
+      },
       get lastTouch() {
         return lastTouch
       },
@@ -111,16 +136,23 @@ export async function phonePage(browser, { storage = {}, throttle = true } = {})
   return { context, page, cdp, setThrottling, answer: requests.answer }
 }
 
-/** The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`). */
+/**
+ * The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`).
+ * The page answers a promise (`whenDrawn`), so nothing runs in it while the benchmark waits; while
+ * a navigation has not made the probe's document yet, the wait falls back to asking every 50 ms.
+ */
 export async function waitForDrawn(page, name, detail = null) {
-  const handle = await page.waitForFunction(
-    ({ name, detail }) => {
-      const found = window.__bench.drawn.find((r) => r.name === name && (detail === null || r.detail === detail) && r.drawnAt !== null)
-      return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
-    },
-    { name, detail },
-    // Polled on a timer, not every frame, so the wait itself adds little to the measured page.
-    { polling: 50, timeout: 20_000 },
-  )
-  return handle.jsonValue()
+  try {
+    return await page.evaluate(({ name, detail }) => window.__bench.whenDrawn(name, detail), { name, detail })
+  } catch {
+    const handle = await page.waitForFunction(
+      ({ name, detail }) => {
+        const found = window.__bench?.drawn.find((r) => r.name === name && (detail === null || r.detail === detail) && r.drawnAt !== null)
+        return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
+      },
+      { name, detail },
+      { polling: 50, timeout: 20_000 },
+    )
+    return handle.jsonValue()
+  }
 }

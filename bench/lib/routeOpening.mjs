@@ -16,24 +16,19 @@ const SETTLE_MS = 400
 
 /**
  * Opens `target` through the runtime's navigation (a tab page replaces the stack) and waits for its
- * first frame drawn; answers the call's time and the page's mount and drawn times.
+ * first frame drawn; answers the call's time and the page's mount and drawn times. The call and the
+ * wait are one evaluation: the page runs nothing of the benchmark's until the frame is drawn.
  */
 async function openAndDraw(page, target, timeout) {
-  const started = await page.evaluate(({ url, tab }) => {
-    const t = performance.now()
-    const hooks = window.__tesmora
-    void (tab ? hooks.redirect(url) : hooks.push(url))
-    return t
-  }, target)
-  const handle = await page.waitForFunction(
-    ({ path, started }) => {
-      const found = window.__bench.drawn.find((r) => r.name === 'tsm:page' && r.detail === path && r.markAt >= started && r.drawnAt !== null)
-      return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
+  return page.evaluate(
+    ({ url, tab, path, timeout }) => {
+      const started = performance.now()
+      const hooks = window.__tesmora
+      void (tab ? hooks.redirect(url) : hooks.push(url))
+      return window.__bench.whenDrawn('tsm:page', path, started, timeout).then((drawn) => ({ started, ...drawn }))
     },
-    { path: target.path, started },
-    { polling: 50, timeout },
+    { url: target.url, tab: target.tab, path: target.path, timeout },
   )
-  return { started, ...(await handle.jsonValue()) }
 }
 
 async function openOnce(browser, server, gateway, target) {
