@@ -138,21 +138,16 @@ export async function phonePage(browser, { storage = {}, throttle = true } = {})
 
 /**
  * The drawn time of the first `tsm:` record named `name` (and, when given, for the route `detail`).
- * The page answers a promise (`whenDrawn`), so nothing runs in it while the benchmark waits; while
- * a navigation has not made the probe's document yet, the wait falls back to asking every 50 ms.
+ * The page answers a promise (`whenDrawn`), so nothing runs in it while the benchmark waits. Asked
+ * before a navigation has made the probe's document, it waits for that document and asks again.
  */
 export async function waitForDrawn(page, name, detail = null) {
+  const ask = () => page.evaluate(({ name, detail }) => window.__bench.whenDrawn(name, detail), { name, detail })
   try {
-    return await page.evaluate(({ name, detail }) => window.__bench.whenDrawn(name, detail), { name, detail })
-  } catch {
-    const handle = await page.waitForFunction(
-      ({ name, detail }) => {
-        const found = window.__bench?.drawn.find((r) => r.name === name && (detail === null || r.detail === detail) && r.drawnAt !== null)
-        return found ? { markAt: found.markAt, drawnAt: found.drawnAt } : null
-      },
-      { name, detail },
-      { polling: 50, timeout: 20_000 },
-    )
-    return handle.jsonValue()
+    return await ask()
+  } catch (err) {
+    if (/not drawn within/.test(String(err?.message))) throw err
+    await page.waitForFunction(() => !!window.__bench, null, { polling: 50, timeout: 20_000 })
+    return ask()
   }
 }
