@@ -30,3 +30,18 @@ describe('warmTextFonts', () => {
     expect([...new Set(laidOut.map((line) => line.split(' ')[0]))]).toEqual(TEXT_WEIGHTS.map(String))
   })
 })
+
+describe('the sizes and weights laid out ahead', () => {
+  // A size or weight the styles use but the list lacks costs its font lookups on the first page
+  // that draws it; so every one written in the app's styles must be in the lists.
+  const sources = import.meta.glob<string>('./**/*.{vue,css}', { query: '?raw', import: 'default', eager: true })
+  const styles = Object.values(sources).join('\n')
+  const found = (re: RegExp) => [...new Set([...styles.matchAll(re)].map((m) => m[1]))]
+
+  it('hold every font size and weight the styles write', () => {
+    expect(found(/font-size:\s*calc\(var\(--u\)\s*\*\s*([\d.]+)\)/g).map(Number).filter((n) => !TEXT_UNITS.includes(n))).toEqual([])
+    expect(found(/font-size:\s*([\d.]+)px/g).map(Number).filter((n) => !TEXT_PX.includes(n))).toEqual([])
+    const weight = (w: string) => (w === 'bold' ? 700 : w === 'normal' ? 400 : Number(w))
+    expect(found(/font-weight:\s*(\w+)/g).map(weight).filter((n) => !TEXT_WEIGHTS.includes(n))).toEqual([])
+  })
+})

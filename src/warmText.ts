@@ -4,10 +4,10 @@
 // Here a line in each size and weight the pages use is laid out once at idle, out of sight, so that
 // those lookups are cached before a page opens, a few lines per idle task so that none runs long.
 
-/** Sizes on the 750-unit design grid (`--u`) that the pages' text uses. */
-export const TEXT_UNITS = [22, 24, 26, 28, 30, 32, 34, 36, 40, 44, 48]
-/** Sizes in px: the kit's text and the navigation bar's title. */
-export const TEXT_PX = [12, 13, 14, 15, 16, 17, 18, 20]
+/** Sizes on the 750-unit design grid (`--u`) that the styles give text (a test keeps this complete). */
+export const TEXT_UNITS = [20, 22, 24, 26, 28, 30, 32, 34, 36, 38, 40, 44, 48, 52, 56, 60, 62, 64, 72, 96, 100, 110, 120, 200]
+/** Sizes in px: the kit's text, the navigation bar's title and the styles that write px. */
+export const TEXT_PX = [12, 13, 14, 15, 16, 17, 18, 19, 20, 28]
 export const TEXT_WEIGHTS = [400, 500, 600, 700]
 const SAMPLE = '商户终端交易金额设置 0123456789 ABCabc'
 
