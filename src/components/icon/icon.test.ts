@@ -13,7 +13,7 @@ describe('icon', () => {
     [{ name: 'scan', size: '1.5em' }],
     [{ name: 'https://static.example/pic.png' }],
     [{ name: 'shop-o', classPrefix: 'my-icon', tag: 'span' }],
-  ])('draws what the kit draws for %j', (props) => {
+  ] as [Record<string, unknown>][])('draws what the kit draws for %j', (props) => {
     const attrs = { class: 'page-icon', 'data-test': 'icon' }
     const ours = mount(() => h(Icon, { ...props, ...attrs }))
     const kit = mount(() => h(KitIcon, { ...props, ...attrs }))

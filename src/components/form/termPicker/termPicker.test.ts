@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { toast } from '@/runtime'
 import TermPicker from './termPicker.vue'
+import TermPickerSheet from './termPickerSheet.vue'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/runtime')>()),
@@ -22,6 +23,9 @@ const TODAY = '2024-05-10'
 function open(props: Record<string, unknown> = {}) {
   return mount(TermPicker, { props: { visable: true, ...props } })
 }
+
+/** The sheet the picker builds on its first opening: it is the one that reports. */
+const sheet = (wrapper: VueWrapper) => wrapper.findComponent(TermPickerSheet)
 
 const column = (wrapper: VueWrapper, wheel: number) =>
   wrapper.findAll('.van-picker-column')[wheel].findAll('.van-picker-column__item')
@@ -61,8 +65,8 @@ describe('termPicker', () => {
     expect(dates(wrapper)).toEqual(['2025-05-10', TODAY])
     await confirm(wrapper)
     expect(toast).toHaveBeenCalledWith({ title: '时间范围不正确！', icon: 'none' })
-    expect(wrapper.emitted()).not.toHaveProperty('confirm')
-    expect(wrapper.emitted()).not.toHaveProperty('update:visable')
+    expect(sheet(wrapper).emitted()).not.toHaveProperty('confirm')
+    expect(sheet(wrapper).emitted()).not.toHaveProperty('update:visable')
   })
 
   it('runs the year wheel from minYear to 2099', () => {
@@ -102,17 +106,17 @@ describe('termPicker', () => {
     await wrapper.find('[data-test="entry-start"]').trigger('click')
     expect(dates(wrapper)).toEqual(['2024-03-10', '2024-05-20'])
     await confirm(wrapper)
-    expect(wrapper.emitted('confirm')).toEqual([[['2024-03-10', '2024-05-20']]])
+    expect(sheet(wrapper).emitted('confirm')).toEqual([[['2024-03-10', '2024-05-20']]])
   })
 
   it('with a one-date preset refuses to confirm until an end is chosen', async () => {
     const wrapper = open({ defaultDate: ['2024-01-15'] })
     expect(dates(wrapper)).toEqual(['2024-01-15', '请选择'])
     await confirm(wrapper)
-    expect(wrapper.emitted()).not.toHaveProperty('confirm')
+    expect(sheet(wrapper).emitted()).not.toHaveProperty('confirm')
     await wrapper.find('[data-test="entry-end"]').trigger('click')
     await confirm(wrapper)
-    expect(wrapper.emitted('confirm')).toEqual([[['2024-01-15', TODAY]]])
+    expect(sheet(wrapper).emitted('confirm')).toEqual([[['2024-01-15', TODAY]]])
   })
 
   it('as a single date shows one entry and refuses a date after today', async () => {
@@ -120,10 +124,10 @@ describe('termPicker', () => {
     expect(wrapper.find('[data-test="entry-end"]').exists()).toBe(false)
     await turn(wrapper, 2, '11日')
     await confirm(wrapper)
-    expect(wrapper.emitted()).not.toHaveProperty('confirm')
+    expect(sheet(wrapper).emitted()).not.toHaveProperty('confirm')
     await turn(wrapper, 2, '09日')
     await confirm(wrapper)
-    expect(wrapper.emitted('confirm')).toEqual([[['2024-05-09', TODAY]]])
+    expect(sheet(wrapper).emitted('confirm')).toEqual([[['2024-05-09', TODAY]]])
   })
 
   it('with timeLimit refuses an end after today and lets today pass', async () => {
@@ -134,7 +138,7 @@ describe('termPicker', () => {
     expect(toast).toHaveBeenCalledWith({ title: '时间范围不正确！', icon: 'none' })
     await turn(wrapper, 2, '10日')
     await confirm(wrapper)
-    expect(wrapper.emitted('confirm')).toEqual([[[TODAY, TODAY]]])
+    expect(sheet(wrapper).emitted('confirm')).toEqual([[[TODAY, TODAY]]])
   })
 
   it.each([
@@ -144,12 +148,22 @@ describe('termPicker', () => {
     const wrapper = open()
     await turn(wrapper, 1, '07月')
     await wrapper.find(selector).trigger('click')
-    expect(wrapper.emitted('update:visable')).toEqual([[false]])
-    expect(wrapper.emitted()).not.toHaveProperty('confirm')
+    expect(sheet(wrapper).emitted('update:visable')).toEqual([[false]])
+    expect(sheet(wrapper).emitted()).not.toHaveProperty('confirm')
     await wrapper.setProps({ visable: false })
     expect(wrapper.find('[data-test="shade"]').exists()).toBe(false)
     expect(wrapper.find('.term-picker__box--open').exists()).toBe(false)
     await wrapper.setProps({ visable: true })
     expect(dates(wrapper)).toEqual(['2024-07-10', TODAY])
+  })
+
+  it('is built on its first opening, closed, and slides in a tick later', async () => {
+    const wrapper = mount(TermPicker, { props: { visable: false } })
+    expect(sheet(wrapper).exists()).toBe(false)
+    await wrapper.setProps({ visable: true })
+    expect(sheet(wrapper).props('visable')).toBe(false)
+    await flushPromises()
+    expect(sheet(wrapper).props('visable')).toBe(true)
+    expect(dates(wrapper)).toEqual([TODAY, TODAY])
   })
 })
