@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { TEXT_PX, TEXT_UNITS, TEXT_WEIGHTS, warmTextFonts } from './warmText'
+import { ICON_FAMILY, TEXT_PX, TEXT_UNITS, TEXT_WEIGHTS, warmTextFonts } from './warmText'
 
 describe('warmTextFonts', () => {
   it('lays out the text in every size and weight over idle tasks and leaves the page as it was after each', () => {
@@ -7,7 +7,8 @@ describe('warmTextFonts', () => {
     const tasks: ((deadline?: IdleDeadline) => void)[] = []
     const laidOut: string[] = []
     const append = vi.spyOn(HTMLElement.prototype, 'appendChild').mockImplementation(function (this: HTMLElement, node) {
-      if (this.parentElement === document.body && node instanceof HTMLElement) laidOut.push(`${node.style.fontWeight} ${node.style.fontSize}`)
+      if (this.parentElement === document.body && node instanceof HTMLElement)
+        laidOut.push(`${node.style.fontFamily || 'text'} ${node.style.fontWeight} ${node.style.fontSize}`)
       return Node.prototype.appendChild.call(this, node) as never
     })
     warmTextFonts(document, (task) => tasks.push(task))
@@ -24,10 +25,14 @@ describe('warmTextFonts', () => {
     }
     append.mockRestore()
     expect(tasks).toEqual([])
+    // Text in every size and weight, then the icon font in every size.
     const sizes = TEXT_UNITS.length + TEXT_PX.length
-    expect(laidOut).toHaveLength(TEXT_WEIGHTS.length * sizes)
+    const text = laidOut.filter((line) => line.startsWith('text '))
+    expect(text).toHaveLength(TEXT_WEIGHTS.length * sizes)
+    expect(laidOut.slice(text.length)).toHaveLength(sizes)
+    expect(laidOut.slice(text.length).every((line) => line.startsWith(`${ICON_FAMILY} 400 `))).toBe(true)
     expect(new Set(laidOut).size).toBe(laidOut.length)
-    expect([...new Set(laidOut.map((line) => line.split(' ')[0]))]).toEqual(TEXT_WEIGHTS.map(String))
+    expect([...new Set(text.map((line) => line.split(' ')[1]))]).toEqual(TEXT_WEIGHTS.map(String))
   })
 })
 
