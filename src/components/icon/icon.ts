@@ -5,22 +5,16 @@
 // the kit's Badge around it.
 import { h, type FunctionalComponent } from 'vue'
 import 'vant/es/icon/style/index'
+import { cssSize } from '../units'
 
 export interface IconProps {
   /** An icon font name ("arrow"), or an image address (anything with a "/"). */
   name?: string
   color?: string
-  /** A number or a numeric text is in px. */
+  /** A number or a numeric text is in px (as the components' sizes are: units.ts). */
   size?: string | number
   tag?: string
   classPrefix?: string
-}
-
-const NUMERIC = /^\d+(\.\d+)?$/
-
-export function addUnit(value: string | number | undefined): string | undefined {
-  if (value === undefined || value === null || value === '') return undefined
-  return typeof value === 'number' || NUMERIC.test(value) ? `${value}px` : value
 }
 
 const Icon: FunctionalComponent<IconProps> = (props, { slots }) => {
@@ -31,7 +25,7 @@ const Icon: FunctionalComponent<IconProps> = (props, { slots }) => {
     props.tag || 'i',
     {
       class: ['van-badge__wrapper', prefix, image ? '' : `${prefix}-${name}`],
-      style: { color: props.color, fontSize: addUnit(props.size) },
+      style: { color: props.color, fontSize: props.size === undefined || props.size === '' ? undefined : cssSize(props.size) },
     },
     [slots.default?.(), image ? h('img', { class: 'van-icon__image', src: name }) : null],
   )
