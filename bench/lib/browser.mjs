@@ -42,8 +42,11 @@ export function launch() {
 /**
  * Runs in the page before its scripts. Each `tsm:` mark (the app's page frame sets `tsm:first-page`
  * once and `tsm:page` with the route on every page mount; the reference page sets `tsm:first-page`)
- * gets the time of the next drawn frame: a message posted from the following animation frame is
- * handled once that frame's style, layout and paint are done. `whenDrawn` answers a promise of the
+ * gets the time of the next drawn frame: a task posted from the following animation frame runs
+ * once that frame's style, layout and paint are done. It is posted at the scheduler's highest
+ * priority, so that it runs right after the frame and not behind tasks that were already waiting
+ * (picture responses, timers of the page's own after-paint work), which the frame did not wait
+ * for; where the scheduler API is missing, a message. `whenDrawn` answers a promise of the
  * first such record that matches, so that the benchmark waits without running anything in the
  * page meanwhile. The last touch's time is kept for tap-to-drawn figures.
  */
@@ -55,24 +58,29 @@ function timingProbe() {
   const drawn = []
   const waiting = new Set()
   const matches = (r, w) => r.name === w.name && (w.detail === null || r.detail === w.detail) && r.markAt >= w.since && r.drawnAt !== null
+  const afterFrame = (fn) => {
+    if (window.scheduler?.postTask) {
+      void window.scheduler.postTask(fn, { priority: 'user-blocking' })
+      return
+    }
+    const channel = new MessageChannel()
+    channel.port1.onmessage = fn
+    channel.port2.postMessage(null)
+  }
   const mark = performance.mark.bind(performance)
   performance.mark = (name, options) => {
     const entry = mark(name, options)
     if (typeof name === 'string' && name.startsWith('tsm:')) {
       const record = { name, detail: options?.detail ?? null, markAt: entry.startTime, drawnAt: null }
       drawn.push(record)
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => {
-          record.drawnAt = performance.now()
-          for (const w of waiting) {
-            if (!matches(record, w)) continue
-            waiting.delete(w)
-            w.resolve({ markAt: record.markAt, drawnAt: record.drawnAt })
-          }
+      requestAnimationFrame(() => afterFrame(() => {
+        record.drawnAt = performance.now()
+        for (const w of waiting) {
+          if (!matches(record, w)) continue
+          waiting.delete(w)
+          w.resolve({ markAt: record.markAt, drawnAt: record.drawnAt })
         }
-        channel.port2.postMessage(null)
-      })
+      }))
     }
     return entry
   }
