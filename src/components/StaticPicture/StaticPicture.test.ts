@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { config } from '@/config'
 import StaticPicture from './StaticPicture.vue'
+import { glyphPath, glyphs } from './glyphs'
 
 const standIn = (wrapper: ReturnType<typeof mount>) => wrapper.find('.tsm-picture__stand-in')
 
@@ -18,7 +19,7 @@ describe('StaticPicture', () => {
 
   it('shows its glyph until the picture has loaded, then only the picture', async () => {
     const wrapper = mount(StaticPicture, { props: { src: '/a.png', glyph: 'terminal' } })
-    expect(standIn(wrapper).findAll('path').length).toBeGreaterThan(0)
+    expect(standIn(wrapper).findAll('path').map((p) => p.attributes('d'))).toEqual([glyphPath('terminal')])
     expect(wrapper.find('img').classes()).not.toContain('is-loaded')
     await wrapper.find('img').trigger('load')
     expect(standIn(wrapper).exists()).toBe(false)
@@ -45,5 +46,12 @@ describe('StaticPicture', () => {
     const wrapper = mount(StaticPicture, { props: { glyph: 'user' } })
     expect(wrapper.find('img').exists()).toBe(false)
     expect(standIn(wrapper).exists()).toBe(true)
+  })
+
+  it('draws each glyph as one path: every outline opens with an absolute move', () => {
+    // A relative move ("m") would start from where the outline before it ended once they are joined.
+    for (const [name, outlines] of Object.entries(glyphs)) {
+      for (const d of outlines) expect(d.trimStart()[0], `${name}: ${d}`).toBe('M')
+    }
   })
 })

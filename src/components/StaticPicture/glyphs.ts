@@ -1,5 +1,6 @@
 // Line drawings that stand in for the image server's pictures, each a list of path outlines on a
-// 24-unit grid (drawn with round ends, so a "h.01" stroke is a dot).
+// 24-unit grid (drawn with round ends, so a "h.01" stroke is a dot). Every outline opens with an
+// absolute move ("M"), so that a glyph's outlines can be drawn as one path (`glyphPath`).
 
 const rect = (x: number, y: number, w: number, h: number, r = 0): string =>
   r
@@ -20,7 +21,7 @@ export const glyphs = {
   bill: [rect(4.5, 3, 15, 18, 1.5), 'M9 7l3 3.5L15 7M12 10.5v6M9 12h6M9 14.5h6'],
   audit: [rect(5, 4, 14, 17, 2), 'M9 4V3h6v1', 'M9 13l2 2 4-4'],
   play: [circle(12, 12, 9.5), 'M10 8.5v7l6-3.5z'],
-  poster: [rect(3, 3.5, 18, 17, 2), circle(9, 9, 2), 'm4 18 5-5 4 4 3-3 4 4'],
+  poster: [rect(3, 3.5, 18, 17, 2), circle(9, 9, 2), 'M4 18l5-5 4 4 3-3 4 4'],
   terminal: [rect(6, 3, 12, 18, 2), rect(8.5, 5.5, 7, 4, 1), 'M9 13h.01M12 13h.01M15 13h.01M9 16h.01M12 16h.01M15 16h.01'],
   shop: ['M4 9l1.5-4h13L20 9', shopFront, 'M5.5 12.5V20h13v-7.5', 'M10 20v-4h4v4'],
   shopAdd: ['M4 9l1.5-4h13L20 9', shopFront, 'M5.5 12.5V20h7', 'M18.5 12.5v1.5M18 16.5v5M15.5 19h5'],
@@ -52,3 +53,11 @@ export const glyphs = {
 } satisfies Record<string, readonly string[]>
 
 export type GlyphName = keyof typeof glyphs
+
+/**
+ * A glyph's outlines as one path: stroked alike, they draw as they did as separate paths, and a
+ * stand-in has one element to build and lay out instead of one per outline.
+ */
+export function glyphPath(name: GlyphName): string {
+  return glyphs[name].join('')
+}
