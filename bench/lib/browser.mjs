@@ -89,6 +89,8 @@ function timingProbe() {
   Object.defineProperty(window, '__bench', {
     value: {
       drawn,
+      /** Runs `fn` once the frame being prepared has been drawn (called from an animation frame). */
+      afterFrame,
       /** The first record named `name` (for `detail`, unless null) marked at or after `since` once drawn. */
       whenDrawn(name, detail = null, since = 0, timeoutMs = 20_000) {
         const w = { name, detail, since }

@@ -64,18 +64,16 @@ function appendPages({ route, pages, stamps, settleMs }) {
             if (rows() <= before) return
             observer.disconnect()
             clearTimeout(stuck)
-            // The next frame draws the new rows; the message runs once it is done.
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel()
-              channel.port1.onmessage = () => {
+            // The next frame draws the new rows; the probe's after-frame task runs once it is done.
+            requestAnimationFrame(() =>
+              window.__bench.afterFrame(() => {
                 stamp('tsm-append-drawn')
                 setTimeout(() => {
                   stamp('tsm-append-end')
                   next()
                 }, settleMs)
-              }
-              channel.port2.postMessage(null)
-            })
+              }),
+            )
           })
           observer.observe(body, { childList: true, subtree: true })
           stamp('tsm-append-start')
