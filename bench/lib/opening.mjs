@@ -37,7 +37,10 @@ async function openOnce(browser, server, gateway, storage, target) {
     await page.waitForTimeout(500)
     gateway.control.db.config.latency = SLOW_ANSWERS_MS
     await setThrottling(CPU_THROTTLING)
-    await entry.tap()
+    // Forced: the entry is visible and the home has settled, so the tap needs none of Playwright's
+    // checks, and without it Playwright would check the touch's target from inside the page, on the
+    // first touch and pointer events, within the figure (about 13 ms at 4× on the invite card).
+    await entry.tap({ force: true })
     const drawn = await waitForDrawn(page, 'tsm:page', target.route)
     const touch = await page.evaluate(() => window.__bench.lastTouch)
     return { ms: drawn.drawnAt - touch, mountedMs: drawn.markAt - touch }
