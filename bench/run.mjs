@@ -157,6 +157,7 @@ function summariseRoutes(all, measured) {
     user: r.plan.user,
     url: r.plan.url,
     below: r.plan.below,
+    linked: r.plan.linked,
     ms: r.runs.length ? round(median(r.runs), 0) : null,
     runs: r.runs.map((ms) => round(ms, 0)),
     errors: [...new Set(r.errors)],

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installRoutes } from '@/runtime/router'
 import type { RouteRecord } from '@/runtime/types'
-import { REST_AFTER_MS, loadAhead } from './linkedPages'
+import { LOADS_AT_ONCE, REST_AFTER_MS, loadAhead } from './linkedPages'
 
 afterEach(() => vi.useRealTimers())
 
 describe('loadAhead', () => {
-  it('loads the links of the top page first, the other pages once it has stayed, one at a time, each once', async () => {
+  it('loads the links of the top page first, the other pages once it has stayed, each once', async () => {
     vi.useFakeTimers()
     let failB = true
     const calls: string[] = []
@@ -32,8 +32,9 @@ describe('loadAhead', () => {
     expect(calls).toEqual([])
     tasks.shift()!()
     expect(calls).toEqual(['/c'])
-    // The next waits until that one has arrived.
-    expect(tasks).toEqual([])
+    // The next starts in an idle task of its own, without waiting for that one to arrive.
+    tasks.shift()!()
+    expect(calls).toEqual(['/c', '/b'])
     await idle()
     // The links are done; the rest waits until the page has been on top for a while.
     expect(calls).toEqual(['/c', '/b'])
@@ -59,6 +60,35 @@ describe('loadAhead', () => {
     loadAhead('/d', links, later, true)
     loadAhead('/home', undefined, later, true)
     expect(tasks).toEqual([])
+  })
+
+  it('has at most a few loads on their way at once; each that arrives lets the next start', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    const arrive: (() => void)[] = []
+    const paths = ['/top', '/p1', '/p2', '/p3', '/p4', '/p5']
+    const load = (path: string) => () => {
+      calls.push(path)
+      return new Promise((resolve) => arrive.push(() => resolve({ default: {} })))
+    }
+    installRoutes(paths.map((path) => ({ path, title: '', window: {}, load: load(path) }) as unknown as RouteRecord))
+    const tasks: (() => void)[] = []
+    const runTasks = () => {
+      while (tasks.length) tasks.shift()!()
+    }
+    loadAhead('/top', { '/top': ['/p1', '/p2', '/p3', '/p4', '/p5'] }, (task) => tasks.push(task), false)
+    runTasks()
+    expect(calls).toEqual(['/p1', '/p2', '/p3'].slice(0, LOADS_AT_ONCE))
+    arrive.shift()!()
+    await vi.advanceTimersByTimeAsync(0)
+    runTasks()
+    expect(calls).toHaveLength(LOADS_AT_ONCE + 1)
+    while (arrive.length) {
+      arrive.shift()!()
+      await vi.advanceTimersByTimeAsync(0)
+      runTasks()
+    }
+    expect(calls).toEqual(['/p1', '/p2', '/p3', '/p4', '/p5'])
   })
 
   it('loads only the links where the rest is not wanted (demo builds)', async () => {

@@ -1,6 +1,8 @@
 // Pages are loaded before they are opened. Once the page on top has been drawn and the app is idle,
 // the chunks of the routes it links to are loaded through each route's own loader, as the router
-// would, one at a time, each in an idle task once the one before has arrived and run. Once that page
+// would, each started in an idle task, a few at a time (a chunk's fetch takes far longer than its
+// start and its run, and one at a time the last links of a home were still on their way half a
+// second after it was drawn: a page opened then fetched its chunk first). Once that page
 // has been on top for a second, those of every other page follow the same way (the usual "preload
 // all" strategy: the files are the app's own, and a page's first opening then runs its code at once
 // instead of first fetching and compiling it). A new page on top puts its own links first again.
@@ -45,13 +47,14 @@ function load(path: string): Promise<unknown> {
   return (routeOf(path)?.load() ?? Promise.resolve()).catch(() => requested.delete(path))
 }
 
-/** A load is on its way: the next waits for it, so that chunks arrive and run one at a time. */
-let loading = false
+/** At most this many loads are on their way at once; the next starts when one has arrived. */
+export const LOADS_AT_ONCE = 3
+let loading = 0
 
 function schedule(later: Later): void {
   clearTimeout(restTimer)
   restTimer = undefined
-  if (queued || loading) return
+  if (queued || loading >= LOADS_AT_ONCE) return
   queued = true
   later(() => {
     queued = false
@@ -64,12 +67,13 @@ function step(later: Later): void {
   rest = rest.filter(wanted)
   const next = links.shift() ?? (Date.now() >= restFrom ? rest.shift() : undefined)
   if (next !== undefined) {
-    loading = true
+    loading++
     void load(next).then(() => {
-      loading = false
+      loading--
       more(later)
     })
-  } else more(later)
+  }
+  more(later)
 }
 
 function more(later: Later): void {
@@ -92,7 +96,7 @@ export function loadAhead(path: string, map: PageLinks | undefined, later: Later
   rest = !withRest ? [] : routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
   restFrom = Date.now() + REST_AFTER_MS
   // A step on its way carries on with the new lists itself.
-  if (!queued && !loading) more(later)
+  if (!queued) more(later)
 }
 
 /** From now on: each page that comes on top, once drawn, has the pages it links to loaded first. */

@@ -13,6 +13,14 @@ import { USERS, openingPlan, plan } from '../routes.mjs'
 
 const SLOW_ANSWERS_MS = 2000
 const SETTLE_MS = 400
+/**
+ * A route no page links to is not opened from within the app: the app loads it ahead with all the
+ * others once its home has stayed on top (src/linkedPages.ts). Such a route is opened once the app
+ * has asked for nothing for `QUIET_MS` (at most `QUIET_LIMIT_MS` of waiting), as a page that links
+ * to a route is only ever shown after its own links have been loaded.
+ */
+const QUIET_MS = 1000
+const QUIET_LIMIT_MS = 15_000
 
 /**
  * Opens `target` through the runtime's navigation (a tab page replaces the stack) and waits for its
@@ -39,11 +47,17 @@ async function openOnce(browser, server, gateway, target) {
   await gateway.attach(phone, server.url, { delay: () => answersLate })
   const errors = []
   page.on('pageerror', (err) => errors.push(String(err?.message ?? err)))
+  let lastRequestAt = Date.now()
+  page.on('request', () => (lastRequestAt = Date.now()))
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:page', user.landing)
     await page.waitForFunction(() => !!window.__tesmora, null, { polling: 50, timeout: 15_000 })
     await page.waitForTimeout(SETTLE_MS)
+    if (!target.linked) {
+      const since = Date.now()
+      while (Date.now() - lastRequestAt < QUIET_MS && Date.now() - since < QUIET_LIMIT_MS) await page.waitForTimeout(100)
+    }
     if (target.below) {
       // The page the route is opened from, opened as the user would, unthrottled and not measured.
       await openAndDraw(page, plan(target.below), 15_000)
@@ -66,7 +80,8 @@ export async function measureRoutes(server, gateway, { paths, runs, workers, onP
   gateway.control.reset()
   gateway.control.db.config.latency = 0
   const links = JSON.parse(readFileSync(join(server.dir, 'page-links.json'), 'utf8'))
-  const out = Object.fromEntries(paths.map((path) => [path, { plan: openingPlan(path, links), runs: [], errors: [] }]))
+  const linked = (path) => Object.values(links).some((to) => to.includes(path))
+  const out = Object.fromEntries(paths.map((path) => [path, { plan: { ...openingPlan(path, links), linked: linked(path) }, runs: [], errors: [] }]))
   // Run by run, so that the runs of one route are spread over the phase.
   const tasks = []
   for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)
