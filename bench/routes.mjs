@@ -72,16 +72,16 @@ export function plan(path) {
  * map of which page links to which (`links`, the hooked build's page-links.json). The page below is
  * the first page in table order that links to the route and is its user's (a login page last);
  * when only the other user's pages link to it, it is opened as that user. None (opened from the
- * home) for a tab page, for a route the home links to and for one no page links to. OVERRIDES may
- * name the page below (`below`, null for the home).
+ * home) for a tab page, for a route the home links to and for one no page links to (`linked`
+ * false). OVERRIDES may name the page below (`below`, null for the home).
  */
 export function openingPlan(path, links, root = ROOT) {
-  const target = plan(path)
-  if (target.tab) return { ...target, below: null }
-  if (OVERRIDES[path] && 'below' in OVERRIDES[path]) return { ...target, below: OVERRIDES[path].below }
   const from = discoverRoutes(root)
     .map((r) => r.path)
     .filter((p) => p !== path && links[p]?.includes(path))
+  const target = { ...plan(path), linked: from.length > 0 }
+  if (target.tab) return { ...target, below: null }
+  if (OVERRIDES[path] && 'below' in OVERRIDES[path]) return { ...target, below: OVERRIDES[path].below }
   const own = from.filter((p) => plan(p).user === target.user)
   const user = own.length || !from.length ? target.user : plan(from[0]).user
   const candidates = own.length ? own : from

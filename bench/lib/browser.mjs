@@ -161,3 +161,18 @@ export async function waitForDrawn(page, name, detail = null) {
     return ask()
   }
 }
+
+/**
+ * Keeps the time of the last request `page` started; `quiet(quietMs, limitMs)` waits until none
+ * has started for `quietMs` (at most `limitMs` of waiting).
+ */
+export function requestClock(page) {
+  let lastAt = Date.now()
+  page.on('request', () => (lastAt = Date.now()))
+  return {
+    async quiet(quietMs, limitMs) {
+      const since = Date.now()
+      while (Date.now() - lastAt < quietMs && Date.now() - since < limitMs) await new Promise((resolve) => setTimeout(resolve, 50))
+    },
+  }
+}

@@ -6,7 +6,7 @@
 // Filling 2,000 rows ten at a time takes minutes, so while the list is filled (unthrottled, not
 // measured) the simulator is asked for a tenth of the rows a page instead of ten; the page appends
 // whatever a page brings. The measured appends are ordinary ten-row pages.
-import { CPU_THROTTLING, phonePage, waitForDrawn } from './browser.mjs'
+import { CPU_THROTTLING, phonePage, requestClock, waitForDrawn } from './browser.mjs'
 import { analyseTrace } from './trace.mjs'
 import { OPEN_TARGETS } from './opening.mjs'
 
@@ -129,8 +129,7 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
   const phone = await phonePage(browser, { storage, throttle: false })
   const { context, page, setThrottling } = phone
   await gateway.attach(phone, server.url)
-  let lastRequestAt = Date.now()
-  page.on('request', () => (lastRequestAt = Date.now()))
+  const requests = requestClock(page)
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')
@@ -144,12 +143,11 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
     // The first page came with the page's opening; the others by reaching the bottom.
     const filled = await page.evaluate(appendPages, { route: LIST_ROUTE, pages: FILL_PAGES - 1, stamps: false, settleMs: 0 })
     gateway.setRewrite(null)
-    const filledAt = Date.now()
     if (filled.stuck || filled.rows !== fillRows) throw new Error(`the list stopped at ${filled.rows} rows while filling`)
     await page.waitForTimeout(300)
     // The app loads the other pages ahead at idle (src/linkedPages.ts) for a few seconds after its
     // start; the appends are measured once it is done, as a list grown to 2,000 rows would be.
-    while (Date.now() - lastRequestAt < QUIET_MS && Date.now() - filledAt < QUIET_LIMIT_MS) await page.waitForTimeout(100)
+    await requests.quiet(QUIET_MS, QUIET_LIMIT_MS)
     await setThrottling(CPU_THROTTLING)
     let appended
     const trace = await traced(browser, page, async () => {

@@ -8,7 +8,7 @@
 // and compositor, and slowed each other's openings), so the phase takes minutes.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { CPU_THROTTLING, launch, phonePage, waitForDrawn } from './browser.mjs'
+import { CPU_THROTTLING, launch, phonePage, requestClock, waitForDrawn } from './browser.mjs'
 import { USERS, openingPlan, plan } from '../routes.mjs'
 
 const SLOW_ANSWERS_MS = 2000
@@ -47,17 +47,13 @@ async function openOnce(browser, server, gateway, target) {
   await gateway.attach(phone, server.url, { delay: () => answersLate })
   const errors = []
   page.on('pageerror', (err) => errors.push(String(err?.message ?? err)))
-  let lastRequestAt = Date.now()
-  page.on('request', () => (lastRequestAt = Date.now()))
+  const requests = requestClock(page)
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:page', user.landing)
     await page.waitForFunction(() => !!window.__tesmora, null, { polling: 50, timeout: 15_000 })
     await page.waitForTimeout(SETTLE_MS)
-    if (!target.linked) {
-      const since = Date.now()
-      while (Date.now() - lastRequestAt < QUIET_MS && Date.now() - since < QUIET_LIMIT_MS) await page.waitForTimeout(100)
-    }
+    if (!target.linked) await requests.quiet(QUIET_MS, QUIET_LIMIT_MS)
     if (target.below) {
       // The page the route is opened from, opened as the user would, unthrottled and not measured.
       await openAndDraw(page, plan(target.below), 15_000)
@@ -80,8 +76,7 @@ export async function measureRoutes(server, gateway, { paths, runs, workers, onP
   gateway.control.reset()
   gateway.control.db.config.latency = 0
   const links = JSON.parse(readFileSync(join(server.dir, 'page-links.json'), 'utf8'))
-  const linked = (path) => Object.values(links).some((to) => to.includes(path))
-  const out = Object.fromEntries(paths.map((path) => [path, { plan: { ...openingPlan(path, links), linked: linked(path) }, runs: [], errors: [] }]))
+  const out = Object.fromEntries(paths.map((path) => [path, { plan: openingPlan(path, links), runs: [], errors: [] }]))
   // Run by run, so that the runs of one route are spread over the phase.
   const tasks = []
   for (let i = 0; i < runs; i++) for (const path of paths) tasks.push(path)

@@ -8,19 +8,11 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { fileOf } from './serve.mjs'
-import { phonePage, waitForDrawn } from './browser.mjs'
+import { phonePage, requestClock, waitForDrawn } from './browser.mjs'
 
 const QUIET_MS = 500
 const QUIET_LIMIT_MS = 8000
 const ANSWER_LATENCY_MS = 1000
-
-/** Waits until no request has started for `QUIET_MS` (at most `QUIET_LIMIT_MS`). */
-async function networkQuiet(lastRequestAt) {
-  const started = Date.now()
-  while (Date.now() - lastRequestAt() < QUIET_MS && Date.now() - started < QUIET_LIMIT_MS) {
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  }
-}
 
 async function coldStart(browser, server, gateway, storage) {
   const phone = await phonePage(browser, { storage })
@@ -31,16 +23,15 @@ async function coldStart(browser, server, gateway, storage) {
     await gateway.attach(phone, server.url)
   }
   const files = new Set()
-  let lastRequestAt = Date.now()
+  const requests = requestClock(page)
   page.on('request', (request) => {
-    lastRequestAt = Date.now()
     const url = new URL(request.url())
     if (url.href.startsWith(server.url) && /\.(m?js|css)$/.test(url.pathname)) files.add(url.pathname)
   })
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     const drawn = await waitForDrawn(page, 'tsm:first-page')
-    await networkQuiet(() => lastRequestAt)
+    await requests.quiet(QUIET_MS, QUIET_LIMIT_MS)
     // The pages the first page links to, loaded ahead once it is idle, are not the first screen.
     const ahead = new Set(
       await page.evaluate(() => {
