@@ -95,7 +95,7 @@ export function loadAhead(path: string, map: PageLinks | undefined, later: Later
   links = [...linked.filter(isTab), ...linked.filter((p) => !isTab(p))].filter(wanted)
   rest = !withRest ? [] : routePaths().filter((p) => p !== path && !p.startsWith('/runtime/') && !links.includes(p) && wanted(p))
   restFrom = Date.now() + REST_AFTER_MS
-  // A step on its way carries on with the new lists itself.
+  // A step already waiting for its idle task takes the new lists itself.
   if (!queued) more(later)
 }
 
