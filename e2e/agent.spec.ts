@@ -99,3 +99,23 @@ test.describe('agent tab', () => {
     await expect(app.top()).toHaveAttribute('data-route', '/subpages/users/login/index')
   })
 })
+
+test.describe('tabs drawn ahead', () => {
+  test("the entry home has the agent's other tabs drawn ahead without a request; switching to them draws them as ever", async ({ app }) => {
+    await app.open('/pages/index/index', { storage: { ...AGENT, releaseState: false } })
+    await expect
+      .poll(() => app.page.evaluate(() => performance.getEntriesByName('tsm:drawn-ahead').map((m) => (m as PerformanceMark).detail as string)))
+      .toEqual(['/pages/agent/agent', '/pages/user/indexAgent'])
+    expect(await app.page.locator('.rt-ahead').count()).toBe(0)
+    expect(await app.requests(STATISTICS)).toHaveLength(0)
+    expect(await app.requests('account/debt/wallet/totalAccBal')).toHaveLength(0)
+
+    await app.top().locator('[data-test="tab"]', { hasText: '代理' }).tap()
+    await expect(app.top().getByText('交易金额 (元)')).toBeVisible()
+    await expect(grid(app)).toHaveText(['终端管理', '商户管理', '代理管理', '交易管理'])
+    await expect.poll(async () => (await app.requests(STATISTICS)).length).toBe(1)
+
+    await app.top().locator('[data-test="tab"]', { hasText: '我的' }).tap()
+    await expect(app.top().getByText('退出登录')).toBeVisible()
+  })
+})

@@ -1,8 +1,10 @@
 // Toasts, the loading indicator, two-button dialogs and the full-screen submit shade.
-// Pages never call Vant's imperative APIs themselves; they come here.
+// Pages never call Vant's imperative APIs themselves; they come here. A page drawn ahead
+// (drawAhead.ts) shows nothing: what it asks for here is ignored.
 import { computed, ref, shallowReactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { topEntry, type PageEntry } from './router'
+import { isDrawingAhead } from './drawingAhead'
 
 type FeedbackKit = typeof import('./feedbackKit')
 
@@ -85,6 +87,7 @@ let releaseToastBlock: (() => void) | null = null
 let releaseLoadingBlock: (() => void) | null = null
 
 export function toast(options: ToastOptions | string): void {
+  if (isDrawingAhead()) return
   const o: ToastOptions = typeof options === 'string' ? { title: options } : options
   const title = String(o.title ?? '')
   toastLog.push(title)
@@ -127,6 +130,7 @@ let waitingPage: PageEntry | null = null
 // The indicator is the page host's own element rather than a toast: pages show it around every
 // request, and mounting a toast each time made long lists slow to append to.
 export function showLoading(options: LoadingOptions = {}): void {
+  if (isDrawingAhead()) return
   releaseLoadingBlock?.()
   releaseLoadingBlock = options.mask ? blockTaps() : null
   loadingTitle.value = options.title ?? '加载中...'
@@ -134,6 +138,7 @@ export function showLoading(options: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
+  if (isDrawingAhead()) return
   loadingTitle.value = null
   releaseLoadingBlock?.()
   releaseLoadingBlock = null
@@ -167,6 +172,8 @@ export interface ModalResult {
 }
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
+  // Unanswered, as a dialog the user has not answered yet.
+  if (isDrawingAhead()) return new Promise<ModalResult>(() => undefined)
   const show = ({ showDialog }: FeedbackKit) =>
     showDialog({
       title: options.title,
@@ -223,6 +230,7 @@ export function pageShaded(entry: PageEntry): boolean {
  * or once the page has been left. The shade stays while the page holds any other raise.
  */
 export function showShade(text = '正在加载'): () => void {
+  if (isDrawingAhead()) return () => undefined
   const raise = { page: topEntry() ?? null, text }
   shades.push(raise)
   return () => {
@@ -233,6 +241,7 @@ export function showShade(text = '正在加载'): () => void {
 
 /** Lowers the newest raise still standing. Prefer the lowering `showShade` answers: it is exact. */
 export function hideShade(): void {
+  if (isDrawingAhead()) return
   shades.pop()
 }
 

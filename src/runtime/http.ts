@@ -4,6 +4,7 @@ import { capacitorCore, isNative } from './native'
 import { readLocalFile } from './files'
 import { pageWaiting } from './feedback'
 import { stack } from './router'
+import { isDrawingAhead } from './drawingAhead'
 
 export interface HttpRequest {
   url: string
@@ -108,6 +109,8 @@ function painted(): Promise<void> {
 }
 
 export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  // A page drawn ahead sends nothing: its request stays unanswered, as if the gateway were slow.
+  if (isDrawingAhead()) return never<HttpResponse>()
   const method = req.method.toUpperCase()
   const isGetLike = method === 'GET' || method === 'HEAD'
   const qs = isGetLike ? queryString(req.data) : ''

@@ -24,6 +24,7 @@ export const unlisted: { push: (url: string) => Promise<void>; switchTab: (url: 
   switchTab: router.switchTab,
 }
 export { back, currentPages, installRoutes, handleBackPress } from './router'
+export { drawAhead } from './drawAhead'
 export type { PageInfo } from './router'
 export {
   onLoad,

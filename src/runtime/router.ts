@@ -3,6 +3,7 @@
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { Query, RouteRecord } from './types'
 import { parseUrl } from './query'
+import { isDrawingAhead } from './drawingAhead'
 
 export type HookName =
   | 'load'
@@ -82,7 +83,8 @@ export function setHookErrorHandler(fn: (err: unknown, hook: string) => void): v
   reportHookError = fn
 }
 
-async function makeEntry(url: string): Promise<PageEntry> {
+/** A new entry for `url`, its page's code loaded; not yet on the stack. */
+export async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = table.get(path)
   if (!route) throw new Error(`页面不存在: ${path}`)
@@ -125,8 +127,9 @@ function unload(entry: PageEntry): void {
   entry.hooks.clear()
 }
 
-/** Opens a page above the current one. */
+/** Opens a page above the current one. (Like every navigation, not from a page drawn ahead.) */
 export function push(url: string): Promise<void> {
+  if (isDrawingAhead()) return Promise.resolve()
   return serial(async () => {
     const entry = await makeEntry(url)
     hideTop()
@@ -136,6 +139,7 @@ export function push(url: string): Promise<void> {
 
 /** Replaces the current page. */
 export function redirect(url: string): Promise<void> {
+  if (isDrawingAhead()) return Promise.resolve()
   return serial(async () => {
     const entry = await makeEntry(url)
     const old = stack.pop()
@@ -149,6 +153,7 @@ export const switchTab = redirect
 
 /** Replaces the whole stack with one page. */
 export function relaunch(url: string): Promise<void> {
+  if (isDrawingAhead()) return Promise.resolve()
   return serial(async () => {
     const entry = await makeEntry(url)
     while (stack.length) unload(stack.pop()!)
@@ -158,6 +163,7 @@ export function relaunch(url: string): Promise<void> {
 
 /** Closes `delta` pages (never the last one) and shows the page below. */
 export function back(delta = 1): Promise<void> {
+  if (isDrawingAhead()) return Promise.resolve()
   return serial(async () => {
     const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
     if (n <= 0) return

@@ -6,14 +6,19 @@ import PageHost from '@/runtime/PageHost.vue'
 import { installRoutes, relaunch, resetStack } from '@/runtime/router'
 import type { RouteRecord } from '@/runtime/types'
 
-/** Answers the mounted host, for tests that look at what it draws. */
-export function usePageStack(table: RouteRecord[], first: string, before?: () => void): () => VueWrapper {
+/** Answers the mounted host, for tests that look at what it draws; `provide` goes to the app. */
+export function usePageStack(
+  table: RouteRecord[],
+  first: string,
+  before?: () => void,
+  provide: Record<string, unknown> = {},
+): () => VueWrapper {
   let host: VueWrapper
   beforeEach(async () => {
     before?.()
     resetStack()
     installRoutes(table)
-    host = mount(PageHost, { attachTo: document.body })
+    host = mount(PageHost, { attachTo: document.body, global: { provide } })
     await relaunch(first)
     await flushPromises()
   })

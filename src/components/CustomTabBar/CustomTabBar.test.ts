@@ -1,5 +1,7 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { drawAhead } from '@/runtime'
 import CustomTabBar from './CustomTabBar.vue'
 import { tabIcons, tabItems } from '../tabItems/tabItems'
 import home from '@/static/img/tabbar/home.svg'
@@ -10,6 +12,8 @@ import me from '@/static/img/tabbar/me.svg'
 import meActive from '@/static/img/tabbar/meActive.svg'
 import pos from '@/static/img/tabbar/pos.svg'
 import posActive from '@/static/img/tabbar/posActive.svg'
+
+vi.mock('@/runtime', async (original) => ({ ...(await original<typeof import('@/runtime')>()), drawAhead: vi.fn() }))
 
 const COLOURS = { color: '#000', selectedColor: '#DB4032' }
 
@@ -24,6 +28,15 @@ const labelColours = (wrapper: ReturnType<typeof mountBar>) =>
   wrapper.findAll('.tsm-tabbar__text').map((t) => (t.element as HTMLElement).style.color.toUpperCase())
 
 describe('CustomTabBar', () => {
+  it("has the other tabs' pages drawn ahead, and those of a tab set the page changes to", async () => {
+    vi.mocked(drawAhead).mockClear()
+    const wrapper = mountBar(1)
+    expect(vi.mocked(drawAhead).mock.calls).toEqual([[['/pages/index/index', '/pages/user/indexAgent']]])
+    await wrapper.setProps({ items: tabItems.slice(0, 2) })
+    await nextTick()
+    expect(vi.mocked(drawAhead).mock.calls.at(-1)).toEqual([['/pages/index/index']])
+  })
+
   it('draws the entries left to right with their labels', () => {
     expect(mountBar(0).findAll('[data-test="tab"]').map((t) => t.text())).toEqual(['首页', '代理', '我的'])
   })
