@@ -104,7 +104,7 @@ test.describe('tabs drawn ahead', () => {
   test("the entry home has the agent's other tabs drawn ahead without a request; switching to them draws them as ever", async ({ app }) => {
     await app.open('/pages/index/index', { storage: { ...AGENT, releaseState: false } })
     await expect
-      .poll(() => app.page.evaluate(() => performance.getEntriesByName('tsm:drawn-ahead').map((m) => (m as PerformanceMark).detail as string)))
+      .poll(() => app.page.evaluate(() => performance.getEntriesByName('tsm:drawn-ahead').map((m) => (m as PerformanceMark).detail as string).sort()))
       .toEqual(['/pages/agent/agent', '/pages/user/indexAgent'])
     expect(await app.page.locator('.rt-ahead').count()).toBe(0)
     expect(await app.requests(STATISTICS)).toHaveLength(0)

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installRoutes } from '@/runtime/router'
 import type { RouteRecord } from '@/runtime/types'
+import { loadedAhead } from '@/runtime/drawAhead'
 import { LOADS_AT_ONCE, REST_AFTER_MS, loadAhead } from './linkedPages'
+
+vi.mock('@/runtime/drawAhead', () => ({ loadedAhead: vi.fn() }))
 
 afterEach(() => vi.useRealTimers())
 
@@ -36,8 +39,10 @@ describe('loadAhead', () => {
     tasks.shift()!()
     expect(calls).toEqual(['/c', '/b'])
     await idle()
-    // The links are done; the rest waits until the page has been on top for a while.
+    // The links are done; the rest waits until the page has been on top for a while. What has
+    // arrived may be drawn ahead; what failed may not.
     expect(calls).toEqual(['/c', '/b'])
+    expect(vi.mocked(loadedAhead).mock.calls).toEqual([['/c']])
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS / 2)
     await idle()
     expect(calls).toEqual(['/c', '/b'])

@@ -10,6 +10,7 @@
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
 import { routeOf, routePaths, stack } from '@/runtime/router'
+import { loadedAhead } from '@/runtime/drawAhead'
 import { atIdle, type Later } from './warmText'
 
 declare global {
@@ -43,8 +44,14 @@ function load(path: string): Promise<unknown> {
   // Where the look-ahead starts: the benchmark counts the first screen's files up to here.
   if (!requested.size) performance.mark('tsm:linked-pages')
   requested.add(path)
-  // A chunk that cannot be fetched now is fetched when the page is opened.
-  return (routeOf(path)?.load() ?? Promise.resolve()).catch(() => requested.delete(path))
+  // A chunk that cannot be fetched now is fetched when the page is opened. One that has arrived
+  // lets its page be drawn ahead, if the tab bar asked for that (drawAhead).
+  const route = routeOf(path)
+  if (!route) return Promise.resolve()
+  return route.load().then(
+    () => loadedAhead(path),
+    () => requested.delete(path),
+  )
 }
 
 /** At most this many loads are on their way at once; the next starts when one has arrived. */

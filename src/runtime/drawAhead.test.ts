@@ -7,7 +7,7 @@ import { currentPages, push, relaunch } from './router'
 import { loadingTitle, modal, resetFeedback, shadeVisible, showLoading, showShade, toast, toastLog } from './feedback'
 import { httpRequest, sentRequests } from './http'
 import { onLoad, onShow } from './lifecycle'
-import { drawAhead, resetDrawAhead } from './drawAhead'
+import { drawAhead, loadedAhead, resetDrawAhead } from './drawAhead'
 import type { RouteRecord } from './types'
 
 const seen: string[] = []
@@ -81,6 +81,10 @@ describe('a page drawn ahead', () => {
     const sentBefore = sentRequests.length
     drawAhead(['/p/busy'])
     await idleAndFrame()
+    // Nothing before the look-ahead has loaded its code: drawing ahead loads nothing itself.
+    expect(seen).toEqual([])
+    loadedAhead('/p/busy')
+    await idleAndFrame()
 
     expect(seen).toEqual(['setup:app', 'mounted:under', 'unmounted'])
     expect(document.querySelector('.rt-ahead')).toBeNull()
@@ -106,6 +110,7 @@ describe('a page drawn ahead', () => {
     await push('/p/quiet')
     await flushPromises()
     seen.length = 0
+    loadedAhead('/p/quiet')
     drawAhead(['/p/quiet', '/p/nowhere'])
     await idleAndFrame()
     expect(seen).toEqual([])
@@ -113,6 +118,7 @@ describe('a page drawn ahead', () => {
     await relaunch('/p/see-through')
     await flushPromises()
     resetDrawAhead()
+    loadedAhead('/p/quiet')
     drawAhead(['/p/quiet'])
     await idleAndFrame()
     expect(seen).toEqual([])
@@ -123,6 +129,7 @@ describe('a page drawn ahead', () => {
     await flushPromises()
     resetDrawAhead()
     drawAhead(['/p/quiet'])
+    loadedAhead('/p/quiet')
     await idleAndFrame()
     expect(seen).toEqual(['quiet'])
   })

@@ -3,7 +3,7 @@
 // time. A page drawn once ahead, out of sight under the page on top, and discarded in the next task
 // finds all of that done when the user opens it. The tab bar has its other tabs' pages drawn ahead
 // this way, since switching tabs is the move users make most; each page once per session, one page
-// per idle moment.
+// per idle moment, once the look-ahead has loaded its code.
 //
 // A page drawn ahead is never opened: it is not on the stack, none of its lifecycle handlers runs,
 // and whatever its code asks for while it is drawn goes nowhere (drawingAhead.ts).
@@ -24,8 +24,12 @@ const FRAME_WAIT_MS = 100
 /** Without idle callbacks (older web views), the wait before each step. */
 const IDLE_FALLBACK_MS = 200
 
-const asked = new Set<string>()
-const waiting: string[] = []
+/** Asked for and not drawn yet. */
+const wanted = new Set<string>()
+/** Their code is loaded. */
+const loaded = new Set<string>()
+/** Drawn ahead, or given up on: never again. */
+const done = new Set<string>()
 let running = false
 
 function idle(): Promise<void> {
@@ -48,33 +52,40 @@ function painted(): Promise<void> {
 }
 
 /**
- * Has the pages at `paths` drawn ahead once the app is idle, one after another; a path asked for
- * before, unknown to the route table or asked for by a page that is itself drawn ahead is left out.
+ * Has the pages at `paths` drawn ahead, one after another, each once the app is idle and its code
+ * has been loaded ahead (`loadedAhead`): drawing ahead loads nothing itself, so it never takes the
+ * network from the first page. A path drawn before, unknown to the route table or asked for by a
+ * page that is itself drawn ahead is left out.
  */
 export function drawAhead(paths: readonly string[]): void {
   if (isDrawingAhead()) return
-  for (const path of paths) {
-    if (asked.has(path) || !routeOf(path)) continue
-    asked.add(path)
-    waiting.push(path)
-  }
-  if (!running && waiting.length) void drawWaiting()
+  for (const path of paths) if (!done.has(path) && routeOf(path)) wanted.add(path)
+  drawNext()
 }
 
-async function drawWaiting(): Promise<void> {
+/** The look-ahead has loaded the code of the page at `path` (src/linkedPages.ts). */
+export function loadedAhead(path: string): void {
+  loaded.add(path)
+  drawNext()
+}
+
+function drawNext(): void {
+  if (running) return
+  const path = [...wanted].find((p) => loaded.has(p))
+  if (path === undefined) return
+  wanted.delete(path)
+  done.add(path)
   running = true
-  try {
-    while (waiting.length) {
-      // A page that cannot be drawn ahead costs its first opening nothing: it is simply drawn then.
-      await drawOnce(waiting.shift()!).catch(() => undefined)
-    }
-  } finally {
-    running = false
-  }
+  // A page that cannot be drawn ahead costs its first opening nothing: it is simply drawn then.
+  void drawOnce(path)
+    .catch(() => undefined)
+    .finally(() => {
+      running = false
+      drawNext()
+    })
 }
 
 async function drawOnce(path: string): Promise<void> {
-  await idle()
   const entry = await makeEntry(path)
   await idle()
   const host = document.querySelector('.rt-host')
@@ -102,8 +113,9 @@ async function drawOnce(path: string): Promise<void> {
   performance.mark('tsm:drawn-ahead', { detail: path })
 }
 
-/** Test helper: forget which pages were drawn ahead. */
+/** Test helper: forget which pages were asked for, loaded and drawn ahead. */
 export function resetDrawAhead(): void {
-  asked.clear()
-  waiting.length = 0
+  wanted.clear()
+  loaded.clear()
+  done.clear()
 }
