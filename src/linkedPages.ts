@@ -11,7 +11,7 @@
 import { watch } from 'vue'
 import { routeOf, routePaths, stack } from '@/runtime/router'
 import { loadedAhead } from '@/runtime/drawAhead'
-import { atIdle, type Later } from './warmText'
+import { atIdle, type Later } from '@/runtime/timing'
 
 declare global {
   // Written by the build in place of this name.

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h, onMounted, onUnmounted } from 'vue'
+import type { Task } from '@/runtime/timing'
 import { WARM_TREES, warmComponents } from './warmMount'
-
-type Task = (deadline?: IdleDeadline) => void
 
 afterEach(() => vi.restoreAllMocks())
 

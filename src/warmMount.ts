@@ -27,7 +27,8 @@ import copyField from '@/components/copyField/copyField.vue'
 import infoCard from '@/components/infoCard/infoCard.vue'
 import listNav from '@/components/listNav/listNav.vue'
 import StaticPicture from '@/components/StaticPicture/StaticPicture.vue'
-import { atIdle, inIdleSlices, type Later } from './warmText'
+import { atIdle, type Later } from '@/runtime/timing'
+import { inIdleSlices } from './warmText'
 
 const c =
   (component: Component, props: Record<string, unknown> = {}, children?: () => VNode[] | string) =>

@@ -5,6 +5,7 @@
 // those lookups are cached before a page opens, a few lines per idle task so that none runs long.
 // Only upright faces are set up: an element drawn without text still looks the fonts of its line
 // up, so the styles keep such elements upright (an <i> is italic by default).
+import { TASK_MS, atIdle, type Later, type Task } from '@/runtime/timing'
 
 /** Sizes on the 750-unit design grid (`--u`) that the styles give text (a test keeps this complete). */
 export const TEXT_UNITS = [20, 22, 24, 26, 28, 30, 32, 34, 36, 38, 40, 44, 48, 52, 56, 60, 62, 64, 72, 96, 100, 110, 120, 200]
@@ -12,24 +13,6 @@ export const TEXT_UNITS = [20, 22, 24, 26, 28, 30, 32, 34, 36, 38, 40, 44, 48, 5
 export const TEXT_PX = [12, 13, 14, 15, 16, 17, 18, 19, 20, 28]
 export const TEXT_WEIGHTS = [400, 500, 600, 700]
 const SAMPLE = '商户终端交易金额设置 0123456789 ABCabc :*-/()%+~?! ：，、（）《》？ ¥￥›'
-
-export type Task = (deadline?: IdleDeadline) => void
-export type Later = (task: Task) => void
-
-/** Lines are laid out in one idle task while it has time left, at most this long; at least one. */
-export const TASK_MS = 8
-
-/** Where the browser has no idle callbacks, a short timer with a budget of its own. */
-export const atIdle: Later = (task) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 3000 })
-    return
-  }
-  setTimeout(() => {
-    const end = performance.now() + TASK_MS
-    task({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) })
-  }, 50)
-}
 
 /**
  * Does `each` for every item, in a box out of sight, as many items per idle task as its budget

@@ -11,6 +11,7 @@ import { h, render, type AppContext } from 'vue'
 import PageFrame from './PageFrame.vue'
 import { makeEntry, routeOf, stack } from './router'
 import { isDrawingAhead, whileDrawingAhead } from './drawingAhead'
+import { afterPaint, idle } from './timing'
 
 let context: AppContext | null = null
 
@@ -21,8 +22,6 @@ export function setDrawAheadContext(appContext: AppContext | null): void {
 
 /** Longest wait for the frame that paints a page drawn ahead (no frames come while the app is hidden). */
 const FRAME_WAIT_MS = 100
-/** Without idle callbacks (older web views), the wait before each step. */
-const IDLE_FALLBACK_MS = 200
 
 /** Asked for and not drawn yet. */
 const wanted = new Set<string>()
@@ -31,25 +30,6 @@ const loaded = new Set<string>()
 /** Drawn ahead, or given up on: never again. */
 const done = new Set<string>()
 let running = false
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve())
-    else setTimeout(resolve, IDLE_FALLBACK_MS)
-  })
-}
-
-function painted(): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS)
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer)
-        resolve()
-      }, 0),
-    )
-  })
-}
 
 /**
  * Has the pages at `paths` drawn ahead, one after another, each once the app is idle and its code
@@ -101,7 +81,7 @@ async function drawOnce(path: string): Promise<void> {
     const frame = h(PageFrame, { entry, depth: 0, ahead: true })
     frame.appContext = context
     whileDrawingAhead(() => render(frame, box))
-    await painted()
+    await afterPaint(FRAME_WAIT_MS)
   } finally {
     try {
       whileDrawingAhead(() => render(null, box))

@@ -5,6 +5,7 @@ import { readLocalFile } from './files'
 import { pageWaiting } from './feedback'
 import { stack } from './router'
 import { isDrawingAhead } from './drawingAhead'
+import { afterPaint } from './timing'
 
 export interface HttpRequest {
   url: string
@@ -93,16 +94,11 @@ export function sendAfterPaint(on = true): void {
   paintFirst = on
 }
 
+/** One wait for the frame, shared by the requests sent while it is prepared. */
 function painted(): Promise<void> {
   if (nextPaint) return nextPaint
-  const waiting = new Promise<void>((resolve) => {
-    const done = () => {
-      clearTimeout(timer)
-      if (nextPaint === waiting) nextPaint = null
-      resolve()
-    }
-    const timer = setTimeout(done, PAINT_WAIT_MS)
-    requestAnimationFrame(() => setTimeout(done, 0))
+  const waiting = afterPaint(PAINT_WAIT_MS).then(() => {
+    if (nextPaint === waiting) nextPaint = null
   })
   nextPaint = waiting
   return waiting
