@@ -9,7 +9,7 @@
 // Which page links to which is found by the build in the pages' code (`pageLinks` in
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
-import { routeOf, routePaths, stack } from '@/runtime/router'
+import { loadPage, routeOf, routePaths, stack } from '@/runtime/router'
 import { loadedAhead } from '@/runtime/drawAhead'
 import { atIdle, type Later } from '@/runtime/timing'
 
@@ -48,7 +48,7 @@ function load(path: string): Promise<unknown> {
   // lets its page be drawn ahead, if the tab bar asked for that (drawAhead).
   const route = routeOf(path)
   if (!route) return Promise.resolve()
-  return route.load().then(
+  return loadPage(route).then(
     () => loadedAhead(path),
     () => requested.delete(path),
   )

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { back, currentPages, handleBackPress, push, redirect, relaunch, switchTab } from './router'
+import { back, currentPages, handleBackPress, loadPage, push, redirect, relaunch, routeOf, switchTab } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { RouteRecord } from './types'
 import { usePageStack } from '@/test/stack'
@@ -60,7 +60,16 @@ const table: RouteRecord[] = [
   { path: '/p/keeper', title: 'K', window: {}, load: async () => ({ default: Keeper }) },
   { path: '/p/query', title: 'Q', window: {}, load: async () => ({ default: FromQuery }) },
   { path: '/p/home', title: 'H', window: { quitOnBack: true }, load: async () => ({ default: page('home') }) },
+  { path: '/p/late', title: 'L', window: {}, load: () => lateLoad() },
 ]
+
+/** The late page's code arrives a task after it is asked for; the first attempt fails. */
+let lateLoads = 0
+function lateLoad(): Promise<{ default: ReturnType<typeof page> }> {
+  lateLoads++
+  const failed = lateLoads === 1
+  return new Promise((resolve, reject) => setTimeout(() => (failed ? reject(new Error('offline')) : resolve({ default: page('late') })), 0))
+}
 
 const host = usePageStack(table, '/p/a')
 beforeEach(() => {
@@ -131,6 +140,22 @@ describe('page stack', () => {
   it('never closes the last page', async () => {
     await back(4)
     expect(routes()).toEqual(['/p/a'])
+  })
+})
+
+describe("a page's code", () => {
+  it('is asked for again after a failure, and once it has arrived a push puts the page on the stack within the calling task', async () => {
+    const route = routeOf('/p/late')!
+    await expect(loadPage(route)).rejects.toThrow('offline')
+    await loadPage(route)
+    expect(lateLoads).toBe(2)
+    // No timer runs between the call and the check: only promise callbacks.
+    const opened = push('/p/late')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    expect(routes().at(-1)).toBe('/p/late')
+    await opened
+    expect(lateLoads).toBe(2)
+    await back()
   })
 })
 

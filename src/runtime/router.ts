@@ -54,6 +54,24 @@ export function routeOf(path: string): RouteRecord | undefined {
   return table.get(path)
 }
 
+type PageModule = Awaited<ReturnType<RouteRecord['load']>>
+/** Pages whose code has arrived: opening one again starts in the same task as the call. */
+const arrived = new Map<RouteRecord, PageModule>()
+
+/**
+ * The page's code, through its route's loader; once it has arrived it is kept, so that opening
+ * that page later mounts it in the task of the tap. (Even for a module already evaluated, a
+ * dynamic import answers only in a later task, and the browser may draw a frame in between.)
+ */
+export function loadPage(route: RouteRecord): Promise<PageModule> {
+  const known = arrived.get(route)
+  if (known) return Promise.resolve(known)
+  return route.load().then((mod) => {
+    arrived.set(route, mod)
+    return mod
+  })
+}
+
 let queue: Promise<unknown> = Promise.resolve()
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
@@ -88,7 +106,7 @@ export async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = parseUrl(url)
   const route = table.get(path)
   if (!route) throw new Error(`页面不存在: ${path}`)
-  const mod = await route.load()
+  const mod = arrived.get(route) ?? (await loadPage(route))
   return {
     id: nextId++,
     route,
