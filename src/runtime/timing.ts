@@ -7,15 +7,64 @@ export type Later = (task: Task) => void
 /** Work done in one idle task while it has time left runs at most this long; at least one step. */
 export const TASK_MS = 8
 
-/** Runs `task` when the app is idle; where the browser has no idle callbacks, a short timer with a budget of its own. */
+/**
+ * A finger is on the screen, or was lifted and the frame after it is not painted yet. The browser
+ * counts the moments between a touch's start and its end as idle, so idle work would run inside
+ * the tap and delay what the tap opens; it waits in `held` until then (a hold whose end is lost,
+ * as when the app is left mid-touch, ends after `HOLD_LIMIT_MS`).
+ */
+let touchStep = 0
+let watching = false
+const held: Task[] = []
+const HOLD_LIMIT_MS = 3000
+let holdLimit: ReturnType<typeof setTimeout> | undefined
+
+function release(): void {
+  touchStep = 0
+  clearTimeout(holdLimit)
+  for (const task of held.splice(0)) atIdle(task)
+}
+
+function watchTouches(): void {
+  if (watching || typeof addEventListener !== 'function') return
+  watching = true
+  const options = { capture: true, passive: true }
+  addEventListener(
+    'pointerdown',
+    () => {
+      touchStep++
+      clearTimeout(holdLimit)
+      holdLimit = setTimeout(release, HOLD_LIMIT_MS)
+    },
+    options,
+  )
+  const lifted = () => {
+    const step = ++touchStep
+    void afterPaint(100).then(() => {
+      if (step === touchStep) release()
+    })
+  }
+  addEventListener('pointerup', lifted, options)
+  addEventListener('pointercancel', lifted, options)
+}
+
+/**
+ * Runs `task` when the app is idle and no touch is going on; where the browser has no idle
+ * callbacks, a short timer with a budget of its own.
+ */
 export const atIdle: Later = (task) => {
+  watchTouches()
+  const run: Task = (deadline) => {
+    if (touchStep) held.push(task)
+    else task(deadline)
+  }
   if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: 3000 })
+    requestIdleCallback(run, { timeout: 3000 })
     return
   }
   setTimeout(() => {
     const end = performance.now() + TASK_MS
-    task({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) })
+    run({ didTimeout: false, timeRemaining: () => Math.max(0, end - performance.now()) })
   }, 50)
 }
 
