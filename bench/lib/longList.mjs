@@ -8,7 +8,7 @@
 // whatever a page brings. The measured appends are ordinary ten-row pages.
 import { CPU_THROTTLING, phonePage, requestClock, waitForDrawn } from './browser.mjs'
 import { analyseTrace } from './trace.mjs'
-import { OPEN_TARGETS } from './opening.mjs'
+import { OPEN_TARGETS, tapEntry, whenShown } from './opening.mjs'
 
 export const LIST_ROUTE = '/subpages/infoCentre/index'
 const NOTICE_PATH = 'app-person-notice/page'
@@ -19,7 +19,7 @@ const QUIET_MS = 1000
 const QUIET_LIMIT_MS = 20_000
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing']
 
-const MORE = `[data-route="/pages/agent/agent"] [data-test="more"]`
+const MORE = { selector: `[data-route="/pages/agent/agent"] [data-test="more"]` }
 
 /** The agent's notices, newest first; replaces the simulator's seeded few. */
 function notices(count) {
@@ -134,12 +134,12 @@ async function longListOnce(browser, server, gateway, { storage, rows, measuredP
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')
     const agentTab = OPEN_TARGETS.find((t) => t.id === 'agent-tab')
-    await page.locator(agentTab.entry).tap()
+    await tapEntry(phone, agentTab.entry)
     const fillRows = rows - measuredPages * PAGE_SIZE
     if (fillRows <= 0 || fillRows % FILL_PAGES) throw new Error(`cannot fill ${fillRows} rows in ${FILL_PAGES} pages`)
     gateway.setRewrite(withPageSize(fillRows / FILL_PAGES))
-    await page.locator(MORE).tap()
-    await page.locator(`[data-route="${LIST_ROUTE}"] [data-test="notice"]`).first().waitFor({ timeout: 15_000 })
+    await tapEntry(phone, MORE)
+    await whenShown(page, { selector: `[data-route="${LIST_ROUTE}"] [data-test="notice"]` })
     // The first page came with the page's opening; the others by reaching the bottom.
     const filled = await page.evaluate(appendPages, { route: LIST_ROUTE, pages: FILL_PAGES - 1, stamps: false, settleMs: 0 })
     gateway.setRewrite(null)

@@ -11,16 +11,50 @@ export const OPEN_TARGETS = [
   {
     id: 'invite-card',
     label: 'invite card -> share page',
-    entry: `[data-route="${ENTRY}"] [data-test="card-invite"]`,
+    entry: { selector: `[data-route="${ENTRY}"] [data-test="card-invite"]` },
     route: '/subpages/users/share/ShareRegistration',
   },
   {
     id: 'agent-tab',
     label: 'agent tab -> agent home',
-    entry: `[data-route="${ENTRY}"] [data-test="tab"]:has-text("代理")`,
+    entry: { selector: `[data-route="${ENTRY}"] [data-test="tab"]`, text: '代理' },
     route: '/pages/agent/agent',
   },
 ]
+
+/**
+ * In the page: the middle of the first element matching `selector` (and holding `text`) once it is
+ * shown, waiting for it up to `timeoutMs`.
+ */
+function entryPoint({ selector, text, timeoutMs }) {
+  const started = performance.now()
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const el = [...document.querySelectorAll(selector)].find((e) => !text || e.textContent.includes(text))
+      const box = el?.getBoundingClientRect()
+      if (box && box.width && box.height) return resolve({ x: box.left + box.width / 2, y: box.top + box.height / 2 })
+      if (performance.now() - started > timeoutMs) return reject(new Error(`${selector} ${text ?? ''} not shown`))
+      setTimeout(look, 50)
+    }
+    look()
+  })
+}
+
+/** Waits for `entry` ({ selector, text }) to be shown; answers its middle. */
+export function whenShown(page, entry, timeoutMs = 15_000) {
+  return page.evaluate(entryPoint, { ...entry, timeoutMs })
+}
+
+/**
+ * A finger's tap on the entry, sent as the touch events a phone's screen sends. Not through
+ * Playwright's locators: those leave the driver's own listeners on every pointer and touch event
+ * of the page (its hit-target checks), which would run inside the figure.
+ */
+export async function tapEntry(phone, entry, timeoutMs = 15_000) {
+  const point = await whenShown(phone.page, entry, timeoutMs)
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
 
 async function openOnce(browser, server, gateway, storage, target) {
   gateway.control.reset()
@@ -31,16 +65,12 @@ async function openOnce(browser, server, gateway, storage, target) {
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     await waitForDrawn(page, 'tsm:first-page')
-    const entry = page.locator(target.entry)
-    await entry.waitFor({ state: 'visible', timeout: 15_000 })
+    await whenShown(page, target.entry)
     // Let the home settle (pictures failing, answers drawn) before the touch.
     await page.waitForTimeout(500)
     gateway.control.db.config.latency = SLOW_ANSWERS_MS
     await setThrottling(CPU_THROTTLING)
-    // Forced: the entry is visible and the home has settled, so the tap needs none of Playwright's
-    // checks, and without it Playwright would check the touch's target from inside the page, on the
-    // first touch and pointer events, within the figure (about 13 ms at 4× on the invite card).
-    await entry.tap({ force: true })
+    await tapEntry(phone, target.entry)
     const drawn = await waitForDrawn(page, 'tsm:page', target.route)
     const touch = await page.evaluate(() => window.__bench.lastTouch)
     return { ms: drawn.drawnAt - touch, mountedMs: drawn.markAt - touch }
