@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installRoutes } from '@/runtime/router'
+import { installRoutes, pageLoaded } from '@/runtime/router'
 import type { RouteRecord } from '@/runtime/types'
-import { loadedAhead } from '@/runtime/drawAhead'
 import { LOADS_AT_ONCE, REST_AFTER_MS, loadAhead } from './linkedPages'
-
-vi.mock('@/runtime/drawAhead', () => ({ loadedAhead: vi.fn() }))
 
 afterEach(() => vi.useRealTimers())
 
@@ -42,7 +39,7 @@ describe('loadAhead', () => {
     // The links are done; the rest waits until the page has been on top for a while. What has
     // arrived may be drawn ahead; what failed may not.
     expect(calls).toEqual(['/c', '/b'])
-    expect(vi.mocked(loadedAhead).mock.calls).toEqual([['/c']])
+    expect([pageLoaded('/c'), pageLoaded('/b')]).toEqual([true, false])
     await vi.advanceTimersByTimeAsync(REST_AFTER_MS / 2)
     await idle()
     expect(calls).toEqual(['/c', '/b'])

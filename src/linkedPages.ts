@@ -10,7 +10,6 @@
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
 import { loadPage, routeOf, routePaths, stack } from '@/runtime/router'
-import { loadedAhead } from '@/runtime/drawAhead'
 import { atIdle, type Later } from '@/runtime/timing'
 
 declare global {
@@ -48,10 +47,7 @@ function load(path: string): Promise<unknown> {
   // lets its page be drawn ahead, if the tab bar asked for that (drawAhead).
   const route = routeOf(path)
   if (!route) return Promise.resolve()
-  return loadPage(route).then(
-    () => loadedAhead(path),
-    () => requested.delete(path),
-  )
+  return loadPage(route).catch(() => requested.delete(path))
 }
 
 /** At most this many loads are on their way at once; the next starts when one has arrived. */

@@ -3,12 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, inject, onMounted, onUnmounted } from 'vue'
 import { config } from '@/config'
 import { usePageStack } from '@/test/stack'
-import { currentPages, push, relaunch } from './router'
+import { currentPages, loadPage, push, relaunch, routeOf } from './router'
 import { loadingTitle, modal, resetFeedback, shadeVisible, showLoading, showShade, toast, toastLog } from './feedback'
 import { httpRequest, sentRequests } from './http'
 import { onLoad, onShow } from './lifecycle'
-import { drawAhead, loadedAhead, resetDrawAhead } from './drawAhead'
+import { drawAhead, resetDrawAhead } from './drawAhead'
 import type { RouteRecord } from './types'
+
+/** The look-ahead's part: the page's code arrives. */
+const loadedAhead = (path: string) => loadPage(routeOf(path)!)
 
 const seen: string[] = []
 
@@ -81,9 +84,9 @@ describe('a page drawn ahead', () => {
     const sentBefore = sentRequests.length
     drawAhead(['/p/busy'])
     await idleAndFrame()
-    // Nothing before the look-ahead has loaded its code: drawing ahead loads nothing itself.
+    // Nothing before its code has arrived: drawing ahead loads nothing itself.
     expect(seen).toEqual([])
-    loadedAhead('/p/busy')
+    await loadedAhead('/p/busy')
     await idleAndFrame()
 
     expect(seen).toEqual(['setup:app', 'mounted:under', 'unmounted'])
@@ -110,7 +113,7 @@ describe('a page drawn ahead', () => {
     await push('/p/quiet')
     await flushPromises()
     seen.length = 0
-    loadedAhead('/p/quiet')
+    await loadedAhead('/p/quiet')
     drawAhead(['/p/quiet', '/p/nowhere'])
     await idleAndFrame()
     expect(seen).toEqual([])
@@ -118,7 +121,7 @@ describe('a page drawn ahead', () => {
     await relaunch('/p/see-through')
     await flushPromises()
     resetDrawAhead()
-    loadedAhead('/p/quiet')
+    await loadedAhead('/p/quiet')
     drawAhead(['/p/quiet'])
     await idleAndFrame()
     expect(seen).toEqual([])
@@ -129,7 +132,7 @@ describe('a page drawn ahead', () => {
     await flushPromises()
     resetDrawAhead()
     drawAhead(['/p/quiet'])
-    loadedAhead('/p/quiet')
+    await loadedAhead('/p/quiet')
     await idleAndFrame()
     expect(seen).toEqual(['quiet'])
   })

@@ -9,7 +9,7 @@
 // and whatever its code asks for while it is drawn goes nowhere (drawingAhead.ts).
 import { h, render, type AppContext } from 'vue'
 import PageFrame from './PageFrame.vue'
-import { makeEntry, routeOf, stack } from './router'
+import { makeEntry, onPageLoaded, pageLoaded, routeOf, stack } from './router'
 import { isDrawingAhead, whileDrawingAhead } from './drawingAhead'
 import { afterPaint, idle } from './timing'
 
@@ -25,16 +25,14 @@ const FRAME_WAIT_MS = 100
 
 /** Asked for and not drawn yet. */
 const wanted = new Set<string>()
-/** Their code is loaded. */
-const loaded = new Set<string>()
 /** Drawn ahead, or given up on: never again. */
 const done = new Set<string>()
 let running = false
 
 /**
  * Has the pages at `paths` drawn ahead, one after another, each once the app is idle and its code
- * has been loaded ahead (`loadedAhead`): drawing ahead loads nothing itself, so it never takes the
- * network from the first page. A path drawn before, unknown to the route table or asked for by a
+ * has arrived (the look-ahead, src/linkedPages.ts, loads it): drawing ahead loads nothing itself,
+ * so it never takes the network from the first page. A path drawn before, unknown to the route table or asked for by a
  * page that is itself drawn ahead is left out.
  */
 export function drawAhead(paths: readonly string[]): void {
@@ -43,15 +41,12 @@ export function drawAhead(paths: readonly string[]): void {
   drawNext()
 }
 
-/** The look-ahead has loaded the code of the page at `path` (src/linkedPages.ts). */
-export function loadedAhead(path: string): void {
-  loaded.add(path)
-  drawNext()
-}
+// A page asked for may be drawn once its code arrives.
+onPageLoaded(() => drawNext())
 
 function drawNext(): void {
   if (running) return
-  const path = [...wanted].find((p) => loaded.has(p))
+  const path = [...wanted].find(pageLoaded)
   if (path === undefined) return
   wanted.delete(path)
   done.add(path)
@@ -93,9 +88,8 @@ async function drawOnce(path: string): Promise<void> {
   performance.mark('tsm:drawn-ahead', { detail: path })
 }
 
-/** Test helper: forget which pages were asked for, loaded and drawn ahead. */
+/** Test helper: forget which pages were asked for and drawn ahead. */
 export function resetDrawAhead(): void {
   wanted.clear()
-  loaded.clear()
   done.clear()
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { back, currentPages, handleBackPress, loadPage, push, redirect, relaunch, routeOf, switchTab } from './router'
+import { back, currentPages, handleBackPress, loadPage, onPageLoaded, pageLoaded, push, redirect, relaunch, routeOf, switchTab } from './router'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { RouteRecord } from './types'
 import { usePageStack } from '@/test/stack'
@@ -144,11 +144,15 @@ describe('page stack', () => {
 })
 
 describe("a page's code", () => {
-  it('is asked for again after a failure, and once it has arrived a push puts the page on the stack within the calling task', async () => {
+  it('is asked for again after a failure, tells when it has arrived, and once it has a push puts the page on the stack within the calling task', async () => {
     const route = routeOf('/p/late')!
+    const told: string[] = []
+    onPageLoaded((path) => told.push(path))
     await expect(loadPage(route)).rejects.toThrow('offline')
+    expect([pageLoaded('/p/late'), told]).toEqual([false, []])
     await loadPage(route)
     expect(lateLoads).toBe(2)
+    expect([pageLoaded('/p/late'), told]).toEqual([true, ['/p/late']])
     // No timer runs between the call and the check: only promise callbacks.
     const opened = push('/p/late')
     for (let i = 0; i < 10; i++) await Promise.resolve()

@@ -57,6 +57,18 @@ export function routeOf(path: string): RouteRecord | undefined {
 type PageModule = Awaited<ReturnType<RouteRecord['load']>>
 /** Pages whose code has arrived: opening one again starts in the same task as the call. */
 const arrived = new Map<RouteRecord, PageModule>()
+const arrivalListeners = new Set<(path: string) => void>()
+
+/** Whether the code of the page at `path` has arrived. */
+export function pageLoaded(path: string): boolean {
+  const route = table.get(path)
+  return !!route && arrived.has(route)
+}
+
+/** Calls `listener` with a page's path each time a page's code arrives (not when it fails). */
+export function onPageLoaded(listener: (path: string) => void): void {
+  arrivalListeners.add(listener)
+}
 
 /**
  * The page's code, through its route's loader; once it has arrived it is kept, so that opening
@@ -68,6 +80,7 @@ export function loadPage(route: RouteRecord): Promise<PageModule> {
   if (known) return Promise.resolve(known)
   return route.load().then((mod) => {
     arrived.set(route, mod)
+    for (const listener of arrivalListeners) listener(route.path)
     return mod
   })
 }

@@ -17,6 +17,8 @@ let touchStep = 0
 let watching = false
 const held: Task[] = []
 const HOLD_LIMIT_MS = 3000
+/** Longest wait for the frame after a lifted finger (none comes while the app is hidden). */
+const LIFTED_FRAME_WAIT_MS = 100
 let holdLimit: ReturnType<typeof setTimeout> | undefined
 
 function release(): void {
@@ -40,7 +42,7 @@ function watchTouches(): void {
   )
   const lifted = () => {
     const step = ++touchStep
-    void afterPaint(100).then(() => {
+    void afterPaint(LIFTED_FRAME_WAIT_MS).then(() => {
       if (step === touchStep) release()
     })
   }
