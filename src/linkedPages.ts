@@ -6,11 +6,14 @@
 // has been on top for a second, those of every other page follow the same way (the usual "preload
 // all" strategy: the files are the app's own, and a page's first opening then runs its code at once
 // instead of first fetching and compiling it). A new page on top puts its own links first again.
+// Those links, once loaded, are also drawn ahead out of sight (drawLinksAhead), the tab pages
+// excepted: the tab bar has its own drawn ahead.
 // Which page links to which is found by the build in the pages' code (`pageLinks` in
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
 import { loadPage, routeOf, routePaths, stack } from '@/runtime/router'
 import { atIdle, type Later } from '@/runtime/timing'
+import { drawLinksAhead } from '@/runtime/drawAhead'
 
 declare global {
   // Written by the build in place of this name.
@@ -102,14 +105,22 @@ export function loadAhead(path: string, map: PageLinks | undefined, later: Later
   if (!queued) more(later)
 }
 
-/** From now on: each page that comes on top, once drawn, has the pages it links to loaded first. */
+/**
+ * From now on: each page that comes on top, once drawn, has the pages it links to loaded first, and
+ * drawn ahead once loaded.
+ */
 export function followTopPage(map: PageLinks | undefined = globalThis.__TSM_PAGE_LINKS__): void {
   if (!map) return
   watch(
     () => stack[stack.length - 1]?.route.path,
     (path) => {
       if (!path) return
-      requestAnimationFrame(() => setTimeout(() => loadAhead(path, map), 0))
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          loadAhead(path, map)
+          drawLinksAhead((map[path] ?? []).filter((p) => !isTab(p)))
+        }, 0),
+      )
     },
     { immediate: true },
   )

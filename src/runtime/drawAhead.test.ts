@@ -7,7 +7,7 @@ import { currentPages, loadPage, push, relaunch, routeOf } from './router'
 import { loadingTitle, modal, resetFeedback, shadeVisible, showLoading, showShade, toast, toastLog } from './feedback'
 import { httpRequest, sentRequests } from './http'
 import { onLoad, onShow } from './lifecycle'
-import { drawAhead, resetDrawAhead } from './drawAhead'
+import { drawAhead, drawLinksAhead, resetDrawAhead } from './drawAhead'
 import type { RouteRecord } from './types'
 
 /** The look-ahead's part: the page's code arrives. */
@@ -50,7 +50,15 @@ const Quiet = defineComponent({
     return () => h('p', '静')
   },
 })
+const named = (name: string) =>
+  defineComponent({
+    setup() {
+      seen.push(name)
+      return () => h('p', name)
+    },
+  })
 const table: RouteRecord[] = [
+  ...['one', 'two', 'three', 'four'].map((name) => ({ path: `/p/${name}`, title: name, window: {}, load: async () => ({ default: named(name) }) })),
   { path: '/p/home', title: 'H', window: {}, load: async () => ({ default: blank }) },
   { path: '/p/busy', title: 'B', window: {}, load: async () => ({ default: Busy }) },
   { path: '/p/other', title: 'O', window: {}, load: async () => ({ default: blank }) },
@@ -135,5 +143,17 @@ describe('a page drawn ahead', () => {
     await loadedAhead('/p/quiet')
     await idleAndFrame()
     expect(seen).toEqual(['quiet'])
+  })
+
+  it("draws the tab bar's pages before the links of the page on top, and no links of a page no longer on top", async () => {
+    for (const name of ['one', 'two', 'three', 'four']) await loadedAhead(`/p/${name}`)
+    drawLinksAhead(['/p/one', '/p/two', '/p/three'])
+    drawAhead(['/p/four'])
+    // Another page comes on top, linking to one of the same pages.
+    drawLinksAhead(['/p/three'])
+    await idleAndFrame()
+    await idleAndFrame()
+    expect(seen).toEqual(['one', 'four', 'three'])
+    expect(currentPages().map((p) => p.route)).toEqual(['/p/home'])
   })
 })

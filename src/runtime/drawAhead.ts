@@ -2,8 +2,9 @@
 // for the first time, the engine matches its styles, shapes its texts and paints it for the first
 // time. A page drawn once ahead, out of sight under the page on top, and discarded in the next task
 // finds all of that done when the user opens it. The tab bar has its other tabs' pages drawn ahead
-// this way, since switching tabs is the move users make most; each page once per session, one page
-// per idle moment, once the look-ahead has loaded its code.
+// this way, since switching tabs is the move users make most; then the pages the page on top links
+// to (the look-ahead, src/linkedPages.ts, names them). Each page once per session, one page per
+// idle moment, once the look-ahead has loaded its code.
 //
 // A page drawn ahead is never opened: it is not on the stack, none of its lifecycle handlers runs,
 // and whatever its code asks for while it is drawn goes nowhere (drawingAhead.ts).
@@ -23,8 +24,10 @@ export function setDrawAheadContext(appContext: AppContext | null): void {
 /** Longest wait for the frame that paints a page drawn ahead (no frames come while the app is hidden). */
 const FRAME_WAIT_MS = 100
 
-/** Asked for and not drawn yet. */
+/** Asked for by the tab bar and not drawn yet: drawn first, whatever page is on top. */
 const wanted = new Set<string>()
+/** The links of the page on top not drawn yet, in the order the look-ahead gave them. */
+let links: string[] = []
 /** Drawn ahead, or given up on: never again. */
 const done = new Set<string>()
 let running = false
@@ -37,18 +40,32 @@ let running = false
  */
 export function drawAhead(paths: readonly string[]): void {
   if (isDrawingAhead()) return
-  for (const path of paths) if (!done.has(path) && routeOf(path)) wanted.add(path)
+  for (const path of paths.filter(drawable)) wanted.add(path)
   drawNext()
 }
+
+/**
+ * Has the pages the page on top links to drawn ahead after those of the tab bar, the same way. The
+ * links of the page that was on top before and not drawn yet are dropped: they are no longer one
+ * tap away.
+ */
+export function drawLinksAhead(paths: readonly string[]): void {
+  if (isDrawingAhead()) return
+  links = paths.filter(drawable)
+  drawNext()
+}
+
+const drawable = (path: string): boolean => !done.has(path) && !!routeOf(path)
 
 // A page asked for may be drawn once its code arrives.
 onPageLoaded(() => drawNext())
 
 function drawNext(): void {
   if (running) return
-  const path = [...wanted].find(pageLoaded)
+  const path = [...wanted].find(pageLoaded) ?? links.find(pageLoaded)
   if (path === undefined) return
   wanted.delete(path)
+  links = links.filter((p) => p !== path)
   done.add(path)
   running = true
   // A page that cannot be drawn ahead costs its first opening nothing: it is simply drawn then.
@@ -91,5 +108,6 @@ async function drawOnce(path: string): Promise<void> {
 /** Test helper: forget which pages were asked for and drawn ahead. */
 export function resetDrawAhead(): void {
   wanted.clear()
+  links = []
   done.clear()
 }
