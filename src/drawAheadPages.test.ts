@@ -1,9 +1,9 @@
 // Every page of the app may be drawn ahead while a page linking to it is on top. Drawn ahead, a
-// page must leave no trace: nothing stored, no device service asked for, no request, no feedback,
-// no navigation, no error. Its code is real here, signed in as an agent and as a merchant.
+// page must leave no trace: nothing stored, no store's state changed, no device service asked for,
+// no request, no feedback, no navigation, no error. Its code is real here, signed in as an agent and as a merchant.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { routes } from './routes'
 import PageHost from '@/runtime/PageHost.vue'
 import { device, setDevice } from '@/runtime/device'
@@ -20,6 +20,7 @@ const READS = new Set<string>(['getSystemInfo'])
 const deviceCalls: string[] = []
 const errors: string[] = []
 let host: VueWrapper
+let pinia: Pinia
 
 const drawnAhead = () => performance.getEntriesByName('tsm:drawn-ahead').map((e) => (e as PerformanceMark).detail as string)
 
@@ -32,7 +33,7 @@ async function drawnOnce(path: string): Promise<void> {
   }
 }
 
-const storedNow = () => JSON.stringify(Object.entries({ ...localStorage }).sort())
+const storedNow = () => JSON.stringify([Object.entries({ ...localStorage }).sort(), pinia.state.value])
 
 const session = (userId: number, loginType: string, extra: Record<string, unknown>) => ({
   UID: userId,
@@ -61,7 +62,7 @@ describe.each([
     setDevice(recorded)
     vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.map(String).join(' ')))
     vi.spyOn(console, 'warn').mockImplementation((...args) => void errors.push(args.map(String).join(' ')))
-    const pinia = createPinia()
+    pinia = createPinia()
     setActivePinia(pinia)
     resetStack()
     installRoutes(routes)
