@@ -86,7 +86,15 @@ describe.each([
       const stored = storedNow()
       const sent = sentRequests.length
       const toasts = toastLog.length
+      // Nothing of the page shows outside its hidden box, even while it is drawn (a teleported popup).
+      const outside: string[] = []
+      const watcher = new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node instanceof Element) outside.push(node.outerHTML.slice(0, 80))
+      })
+      watcher.observe(document.body, { childList: true })
       await drawnOnce(path)
+      watcher.disconnect()
+      expect(outside).toEqual([])
       expect(drawnAhead()).toContain(path)
       expect({ deviceCalls, errors, sent: sentRequests.length - sent, toasts: toastLog.length - toasts }).toEqual({
         deviceCalls: [],
