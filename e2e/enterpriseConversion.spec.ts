@@ -29,7 +29,7 @@ test.describe('conversion to an enterprise merchant', () => {
 
     await expect(app.top()).toHaveAttribute('data-route', CONVERSION)
     expect(await app.page.evaluate(() => window.__tesmora!.currentPages().at(-1)?.url)).toBe(`${CONVERSION}?customerNo=C20063&StateType=1`)
-    await expect(app.page.getByText('编辑企业商户')).toBeVisible()
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('编辑企业商户')
     await expect(field(app, '请输入手机号')).toHaveValue('13700000063')
     await expect(field(app, '请输入手机号')).toHaveAttribute('readonly')
     await expect(field(app, '请选择支付品牌')).toHaveValue('联动')

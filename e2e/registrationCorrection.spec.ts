@@ -89,7 +89,7 @@ test.describe('correction of a rejected enterprise registration', () => {
     await app.top().locator('[data-test="search"]').tap()
     await app.top().locator('[data-test="merchant"]').filter({ hasText: '福田文具贸易有限公司' }).locator('[data-test="action-resubmit"]').tap()
     await expect(app.top()).toHaveAttribute('data-route', EDITENTERPRISE)
-    await expect(app.page.getByText('编辑企业商户')).toBeVisible()
+    await expect(app.top().locator('.rt-navbar__title')).toHaveText('编辑企业商户')
     await expect(field(app, '请输入手机号')).toHaveValue('13700000031')
   })
 
