@@ -101,11 +101,21 @@ test.describe('agent tab', () => {
 })
 
 test.describe('tabs drawn ahead', () => {
-  test("the entry home has the agent's other tabs drawn ahead without a request; switching to them draws them as ever", async ({ app }) => {
+  test("the entry home has the agent's other tabs and the pages it links to drawn ahead without a request; switching to them draws them as ever", async ({ app }) => {
     await app.open('/pages/index/index', { storage: { ...AGENT, releaseState: false } })
+    // The merchant's tab pages, linked from the home as well, are not the agent's tabs: not drawn.
     await expect
       .poll(() => app.page.evaluate(() => performance.getEntriesByName('tsm:drawn-ahead').map((m) => (m as PerformanceMark).detail as string).sort()))
-      .toEqual(['/pages/agent/agent', '/pages/user/indexAgent'])
+      .toEqual([
+        '/pages/agent/agent',
+        '/pages/user/indexAgent',
+        '/subpages/agent/add',
+        '/subpages/pos/becomePos',
+        '/subpages/pos/huaweiRegisterPos',
+        '/subpages/pos/registerpos',
+        '/subpages/users/login/index',
+        '/subpages/users/share/ShareRegistration',
+      ])
     expect(await app.page.locator('.rt-ahead').count()).toBe(0)
     expect(await app.requests(STATISTICS)).toHaveLength(0)
     expect(await app.requests('account/debt/wallet/totalAccBal')).toHaveLength(0)
