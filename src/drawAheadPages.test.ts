@@ -1,18 +1,18 @@
 // Every page of the app may be drawn ahead while a page linking to it is on top. Drawn ahead, a
 // page must leave no trace: nothing stored, no store's state changed, no device service asked for,
-// no request, no feedback, no navigation, no error. Its code is real here, signed in as an agent and as a merchant.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+// no request, no feedback, no navigation, no error. Its code is real here, signed in as an agent
+// and as a merchant.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { routes } from './routes'
 import PageHost from '@/runtime/PageHost.vue'
-import { device, setDevice } from '@/runtime/device'
+import { device, setDevice, type Device } from '@/runtime/device'
 import { storage } from '@/runtime/storage'
 import { toastLog, loadingTitle, shadeVisible } from '@/runtime/feedback'
 import { sentRequests } from '@/runtime/http'
 import { currentPages, installRoutes, loadPage, relaunch, resetStack } from '@/runtime/router'
 import { drawLinksAhead, resetDrawAhead } from '@/runtime/drawAhead'
-import type { Device } from '@/runtime/device'
 
 /** Device services a page may ask for at mount: they read, and change nothing. */
 const READS = new Set<string>(['getSystemInfo'])
@@ -48,8 +48,13 @@ describe.each([
   ['an agent', session(1001, 'AGENT', { agentState: true })],
   ['a merchant', session(1002, 'CUSTOMER', { customerState: true })],
 ])('every page drawn ahead, signed in as %s', (_, stored) => {
-  beforeAll(async () => {
+  // The shared set-up clears storage and the device services after each test: each test signs in
+  // again and records the device anew.
+  const signIn = () => {
     for (const [key, value] of Object.entries(stored)) storage.set(key, value)
+  }
+  beforeEach(() => {
+    signIn()
     const recorded = Object.fromEntries(
       Object.entries(device).map(([name, fn]) => [
         name,
@@ -60,6 +65,9 @@ describe.each([
       ]),
     ) as Partial<Device>
     setDevice(recorded)
+  })
+  beforeAll(async () => {
+    signIn()
     vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args.map(String).join(' ')))
     vi.spyOn(console, 'warn').mockImplementation((...args) => void errors.push(args.map(String).join(' ')))
     pinia = createPinia()
@@ -77,7 +85,7 @@ describe.each([
     vi.restoreAllMocks()
   })
 
-  it.each(routes.map((r) => r.path).filter((p) => p !== '/subpages/me/set' && !routes.find((r) => r.path === p)!.window.transparent))(
+  it.each(routes.filter((r) => r.path !== '/subpages/me/set' && !r.window.transparent).map((r) => r.path))(
     '%s',
     async (path) => {
       performance.clearMarks('tsm:drawn-ahead')
