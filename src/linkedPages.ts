@@ -47,7 +47,7 @@ function load(path: string): Promise<unknown> {
   if (!requested.size) performance.mark('tsm:linked-pages')
   requested.add(path)
   // A chunk that cannot be fetched now is fetched when the page is opened. One that has arrived
-  // lets its page be drawn ahead, if the tab bar asked for that (drawAhead).
+  // lets its page be drawn ahead, if the tab bar or the page on top asked for that (drawAhead).
   const route = routeOf(path)
   if (!route) return Promise.resolve()
   return loadPage(route).catch(() => requested.delete(path))

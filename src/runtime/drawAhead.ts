@@ -35,8 +35,8 @@ let running = false
 /**
  * Has the pages at `paths` drawn ahead, one after another, each once the app is idle and its code
  * has arrived (the look-ahead, src/linkedPages.ts, loads it): drawing ahead loads nothing itself,
- * so it never takes the network from the first page. A path drawn before, unknown to the route table or asked for by a
- * page that is itself drawn ahead is left out.
+ * so it never takes the network from the first page. A path drawn before, unknown to the route
+ * table or asked for by a page that is itself drawn ahead is left out.
  */
 export function drawAhead(paths: readonly string[]): void {
   if (isDrawingAhead()) return
