@@ -71,15 +71,82 @@ export const loadingTitle = ref<string | null>(null)
 export const tapBlockVisible = ref(false)
 let tapBlocks = 0
 
+/** The page host's elements for the tap block and the indicator (HostOverlays.vue). */
+export interface OverlayElements {
+  tapBlock: HTMLElement
+  indicator: HTMLElement
+  text: HTMLElement
+}
+let overlays: OverlayElements | null = null
+/** What the elements show now (null: not drawn yet). */
+let drawn: { title: string | null; tapBlock: boolean } | null = null
+/** The back arrow of the page on top while the indicator shows: marked to stay above the tap block. */
+let liftedArrow: HTMLElement | null = null
+
+/** The page host hands over its elements when it mounts (null when it goes); they show the state at once. */
+export function attachOverlays(elements: OverlayElements | null): void {
+  overlays = elements
+  drawn = null
+  drawOverlays()
+}
+
+/**
+ * The tap block and the indicator show and go around every request, so they are written into the
+ * host's elements here rather than rendered: re-rendering them and the back arrow twice a request
+ * cost a long list's append about 3 ms of its script at 4× CPU. The arrow is marked with an
+ * attribute of its own, which its page frame never writes, and only the arrow: a mark on an element
+ * holding the pages would have the browser look through every page's elements for arrows.
+ */
+function drawOverlays(): void {
+  if (!overlays) return
+  const { tapBlock, indicator, text } = overlays
+  const title = loadingTitle.value
+  const blocked = tapBlockVisible.value
+  if (drawn?.tapBlock !== blocked) tapBlock.hidden = !blocked
+  if (drawn?.title !== title) {
+    indicator.hidden = title === null
+    indicator.classList.toggle('rt-loading', title !== null)
+    if (title === null) indicator.removeAttribute('role')
+    else indicator.setAttribute('role', 'status')
+    text.hidden = !title
+    text.textContent = title ?? ''
+  }
+  drawn = { title, tapBlock: blocked }
+  liftArrow()
+}
+
+/**
+ * Marks the back arrow of the page on top while the indicator shows, and no other. The page frame
+ * asks again when its arrow is drawn or goes: a page that shows the indicator as it loads has no
+ * arrow yet at that moment.
+ */
+export function liftArrow(): void {
+  const arrow = loadingTitle.value === null ? null : (topEntry()?.backArrow ?? null)
+  if (arrow === liftedArrow) return
+  liftedArrow?.removeAttribute('data-waiting')
+  arrow?.setAttribute('data-waiting', '')
+  liftedArrow = arrow
+}
+
+function setTapBlock(visible: boolean): void {
+  tapBlockVisible.value = visible
+  drawOverlays()
+}
+
+function setLoading(title: string | null): void {
+  loadingTitle.value = title
+  drawOverlays()
+}
+
 function blockTaps(): () => void {
   tapBlocks++
-  tapBlockVisible.value = true
+  setTapBlock(true)
   let released = false
   return () => {
     if (released) return
     released = true
     tapBlocks = Math.max(0, tapBlocks - 1)
-    if (tapBlocks === 0) tapBlockVisible.value = false
+    if (tapBlocks === 0) setTapBlock(false)
   }
 }
 
@@ -133,16 +200,16 @@ export function showLoading(options: LoadingOptions = {}): void {
   if (isDrawingAhead()) return
   releaseLoadingBlock?.()
   releaseLoadingBlock = options.mask ? blockTaps() : null
-  loadingTitle.value = options.title ?? '加载中...'
   waitingPage = topEntry() ?? null
+  setLoading(options.title ?? '加载中...')
 }
 
 export function hideLoading(): void {
   if (isDrawingAhead()) return
-  loadingTitle.value = null
   releaseLoadingBlock?.()
   releaseLoadingBlock = null
   waitingPage = null
+  setLoading(null)
 }
 
 /** The page whose indicator or shade shows: a request sent now is one it waits for. */
@@ -250,11 +317,11 @@ export function resetFeedback(): void {
   resets++
   kit?.closeToast(true)
   currentToast = null
-  loadingTitle.value = null
   releaseToastBlock = null
   releaseLoadingBlock = null
   waitingPage = null
   tapBlocks = 0
-  tapBlockVisible.value = false
   shades.splice(0, shades.length)
+  tapBlockVisible.value = false
+  setLoading(null)
 }

@@ -29,6 +29,8 @@ export interface PageEntry {
   visible: Ref<boolean>
   /** The page's scroll area, once its frame is drawn. */
   scroller?: HTMLElement | null
+  /** The runtime's back arrow in the page's bar, while it shows one. */
+  backArrow?: HTMLElement | null
 }
 
 export interface PageInfo {

@@ -16,6 +16,7 @@ import {
   tapBlockVisible,
 } from './feedback'
 import { httpRequest } from './http'
+import { onLoad } from './lifecycle'
 import type { RouteRecord } from './types'
 
 const AGREEMENT = 'member/league/agreement/get'
@@ -52,11 +53,19 @@ const Waiting = asking(() => {
 const Shaded = asking(showShade)
 
 const blank = defineComponent({ render: () => h('p') })
+/** A page that shows the masked indicator as it loads, before its frame (and its back arrow) is drawn. */
+const loadingAtLoad = defineComponent({
+  setup() {
+    onLoad(() => showLoading({ mask: true }))
+    return () => h('p')
+  },
+})
 const table: RouteRecord[] = [
   { path: '/p/home', title: 'H', window: {}, load: async () => ({ default: blank }) },
   { path: '/p/waiting', title: 'W', window: {}, load: async () => ({ default: Waiting }) },
   { path: '/p/done', title: 'D', window: {}, load: async () => ({ default: blank }) },
   { path: '/p/shaded', title: 'S', window: {}, load: async () => ({ default: Shaded }) },
+  { path: '/p/loading', title: 'L', window: {}, load: async () => ({ default: loadingAtLoad }) },
 ]
 
 let host: VueWrapper
@@ -102,7 +111,8 @@ describe('a page waiting under a masked indicator', () => {
     await askOnWaitingPage({ kind: 'hang' })
     expect(tapBlockVisible.value).toBe(true)
     expect(overlays()).toEqual({ indicator: '提交中', status: 1, tapBlockShown: true })
-    expect(backArrow().classes()).toContain('rt-navbar__back--waiting')
+    // The arrow is marked: the style sheet lifts it above the tap block.
+    expect(backArrow().attributes('data-waiting')).toBe('')
     await backArrow().trigger('click')
     await flushPromises()
     expect(routes()).toEqual(['/p/home'])
@@ -112,6 +122,22 @@ describe('a page waiting under a masked indicator', () => {
     expect(overlays()).toEqual({ indicator: null, status: 0, tapBlockShown: false })
   })
 
+  it('lifts the arrow of a page that shows the indicator as it loads, and only the top one', async () => {
+    await push('/p/loading')
+    await flushPromises()
+    expect(host.findAll('.rt-navbar__back').map((arrow) => arrow.attributes('data-waiting'))).toEqual([''])
+    await push('/p/done')
+    await flushPromises()
+    expect(host.findAll('.rt-navbar__back').map((arrow) => arrow.attributes('data-waiting'))).toEqual([undefined, ''])
+  })
+
+  it('lets its back arrow down again when the indicator goes while it stays', async () => {
+    await askOnWaitingPage({ kind: 'hang' })
+    expect(backArrow().attributes('data-waiting')).toBe('')
+    hideLoading()
+    expect(backArrow().attributes('data-waiting')).toBeUndefined()
+    expect(overlays()).toEqual({ indicator: null, status: 0, tapBlockShown: false })
+  })
 })
 
 describe.each([
