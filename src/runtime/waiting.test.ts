@@ -131,6 +131,18 @@ describe('a page waiting under a masked indicator', () => {
     expect(host.findAll('.rt-navbar__back').map((arrow) => arrow.attributes('data-waiting'))).toEqual([undefined, ''])
   })
 
+  it('keeps the indicator drawn while the host redraws the shade over it', async () => {
+    await askOnWaitingPage({ kind: 'hang' })
+    const lower = showShade()
+    await flushPromises()
+    expect(host.find('[data-testid="submit-shade"]').exists()).toBe(true)
+    expect(overlays()).toEqual({ indicator: '提交中', status: 1, tapBlockShown: true })
+    lower()
+    await flushPromises()
+    expect(host.find('[data-testid="submit-shade"]').exists()).toBe(false)
+    expect(overlays()).toEqual({ indicator: '提交中', status: 1, tapBlockShown: true })
+  })
+
   it('lets its back arrow down again when the indicator goes while it stays', async () => {
     await askOnWaitingPage({ kind: 'hang' })
     expect(backArrow().attributes('data-waiting')).toBe('')
