@@ -61,7 +61,10 @@ export const toastLog: string[] = []
 
 let currentToast: ToastWrapperInstance | null = null
 
-/** The title of the loading indicator while it shows (the page host draws it), else null. */
+/**
+ * The title of the loading indicator while it shows, else null. Like `tapBlockVisible`, state that
+ * this module writes into the page host's elements itself (`drawOverlays`): no template binds it.
+ */
 export const loadingTitle = ref<string | null>(null)
 
 /**
