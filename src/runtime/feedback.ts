@@ -111,8 +111,11 @@ function drawOverlays(): void {
     indicator.classList.toggle('rt-loading', title !== null)
     if (title === null) indicator.removeAttribute('role')
     else indicator.setAttribute('role', 'status')
-    text.hidden = !title
-    text.textContent = title ?? ''
+    // A hidden indicator keeps its last text: the next one most often says the same.
+    if (title !== null && text.textContent !== title) {
+      text.hidden = !title
+      text.textContent = title
+    }
   }
   drawn = { title, tapBlock: blocked }
   liftArrow()

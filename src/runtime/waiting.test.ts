@@ -143,6 +143,18 @@ describe('a page waiting under a masked indicator', () => {
     expect(overlays()).toEqual({ indicator: '提交中', status: 1, tapBlockShown: true })
   })
 
+  it.each([
+    ['the same title', ['提交中', '提交中'], '提交中'],
+    ['another title', ['提交中', '加载中...'], '加载中...'],
+    ['no title', ['提交中', ''], ''],
+  ])('shown again with %s, the indicator says what it is told', (_case, titles, said) => {
+    for (const title of titles) {
+      hideLoading()
+      showLoading({ title })
+    }
+    expect(overlays()).toEqual({ indicator: said, status: 1, tapBlockShown: false })
+  })
+
   it('lets its back arrow down again when the indicator goes while it stays', async () => {
     await askOnWaitingPage({ kind: 'hang' })
     expect(backArrow().attributes('data-waiting')).toBe('')
