@@ -1,7 +1,7 @@
 // Toasts, the loading indicator, two-button dialogs and the full-screen submit shade.
 // Pages never call Vant's imperative APIs themselves; they come here. A page drawn ahead
 // (drawAhead.ts) shows nothing: what it asks for here is ignored.
-import { computed, ref, shallowReactive } from 'vue'
+import { computed, shallowReactive } from 'vue'
 import type { ToastWrapperInstance } from 'vant'
 import { topEntry, type PageEntry } from './router'
 import { isDrawingAhead } from './drawingAhead'
@@ -62,17 +62,29 @@ export const toastLog: string[] = []
 let currentToast: ToastWrapperInstance | null = null
 
 /**
- * The title of the loading indicator while it shows, else null. Like `tapBlockVisible`, state that
- * this module writes into the page host's elements itself (`drawOverlays`): no template binds it.
+ * The title of the loading indicator while it shows (else null), and whether taps are blocked: a
+ * masked toast or indicator blocks them with the runtime's own transparent layer under it (Vant's
+ * `forbidClick` would instead restyle the whole document each time one shows and hides).
+ *
+ * Plain state, not refs: this module writes it into the page host's elements itself
+ * (`drawOverlays`) and nothing renders from it. A ref read while a page frame renders (its back
+ * arrow's function ref asks `liftArrow`) would have that frame render again at every request.
  */
-export const loadingTitle = ref<string | null>(null)
-
-/**
- * A masked toast or indicator blocks taps with the runtime's own transparent layer under it. Vant's
- * `forbidClick` would instead restyle the whole document each time one shows and hides.
- */
-export const tapBlockVisible = ref(false)
+let shownTitle: string | null = null
+let tapsBlocked = false
 let tapBlocks = 0
+
+/** Read-only views of that state; tests read them. */
+export const loadingTitle: { readonly value: string | null } = {
+  get value() {
+    return shownTitle
+  },
+}
+export const tapBlockVisible: { readonly value: boolean } = {
+  get value() {
+    return tapsBlocked
+  },
+}
 
 /** The page host's elements for the tap block and the indicator (HostOverlays.vue). */
 export interface OverlayElements {
@@ -103,8 +115,8 @@ export function attachOverlays(elements: OverlayElements | null): void {
 function drawOverlays(): void {
   if (!overlays) return
   const { tapBlock, indicator, text } = overlays
-  const title = loadingTitle.value
-  const blocked = tapBlockVisible.value
+  const title = shownTitle
+  const blocked = tapsBlocked
   if (drawn?.tapBlock !== blocked) tapBlock.hidden = !blocked
   if (drawn?.title !== title) {
     indicator.hidden = title === null
@@ -127,7 +139,7 @@ function drawOverlays(): void {
  * arrow yet at that moment.
  */
 export function liftArrow(): void {
-  const arrow = loadingTitle.value === null ? null : (topEntry()?.backArrow ?? null)
+  const arrow = shownTitle === null ? null : (topEntry()?.backArrow ?? null)
   if (arrow === liftedArrow) return
   liftedArrow?.removeAttribute('data-waiting')
   arrow?.setAttribute('data-waiting', '')
@@ -135,12 +147,12 @@ export function liftArrow(): void {
 }
 
 function setTapBlock(visible: boolean): void {
-  tapBlockVisible.value = visible
+  tapsBlocked = visible
   drawOverlays()
 }
 
 function setLoading(title: string | null): void {
-  loadingTitle.value = title
+  shownTitle = title
   drawOverlays()
 }
 
@@ -328,6 +340,6 @@ export function resetFeedback(): void {
   waitingPage = null
   tapBlocks = 0
   shades.splice(0, shades.length)
-  tapBlockVisible.value = false
+  tapsBlocked = false
   setLoading(null)
 }

@@ -69,6 +69,8 @@ const table: RouteRecord[] = [
 ]
 
 let host: VueWrapper
+/** Components of the host that rendered again since the count was last set to 0. */
+let updates = 0
 const routes = () => currentPages().map((p) => p.route)
 const backArrow = () => host.findAll('.rt-navbar__back').at(-1)!
 /** What the host draws over the pages: the indicator's text, if one shows, and whether taps are blocked. */
@@ -95,7 +97,7 @@ beforeEach(async () => {
   answers.length = 0
   resetStack()
   installRoutes(table)
-  host = mount(PageHost, { attachTo: document.body })
+  host = mount(PageHost, { attachTo: document.body, global: { mixins: [{ updated: () => updates++ }] } })
   await relaunch('/p/home')
   await flushPromises()
 })
@@ -153,6 +155,19 @@ describe('a page waiting under a masked indicator', () => {
       showLoading({ title })
     }
     expect(overlays()).toEqual({ indicator: said, status: 1, tapBlockShown: false })
+  })
+
+  it('shows and goes without rendering the host or its pages again', async () => {
+    await push('/p/done')
+    await flushPromises()
+    updates = 0
+    showLoading({ mask: true })
+    await flushPromises()
+    expect(backArrow().attributes('data-waiting')).toBe('')
+    hideLoading()
+    await flushPromises()
+    expect(backArrow().attributes('data-waiting')).toBeUndefined()
+    expect(updates).toBe(0)
   })
 
   it('lets its back arrow down again when the indicator goes while it stays', async () => {
