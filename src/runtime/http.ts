@@ -5,7 +5,7 @@ import { readLocalFile } from './files'
 import { pageWaiting } from './feedback'
 import { stack } from './router'
 import { isDrawingAhead } from './drawingAhead'
-import { afterPaint } from './timing'
+import { painted } from './timing'
 
 export interface HttpRequest {
   url: string
@@ -80,10 +80,7 @@ function forWaitingPage<T>(sending: Promise<T>): Promise<T> {
   )
 }
 
-/** Longest wait for a paint before a request goes anyway (no frames come while the app is hidden). */
-const PAINT_WAIT_MS = 50
 let paintFirst = false
-let nextPaint: Promise<void> | null = null
 
 /**
  * From now on a request waits until the frame being prepared has been painted: a page's requests
@@ -92,16 +89,6 @@ let nextPaint: Promise<void> | null = null
  */
 export function sendAfterPaint(on = true): void {
   paintFirst = on
-}
-
-/** One wait for the frame, shared by the requests sent while it is prepared. */
-function painted(): Promise<void> {
-  if (nextPaint) return nextPaint
-  const waiting = afterPaint(PAINT_WAIT_MS).then(() => {
-    if (nextPaint === waiting) nextPaint = null
-  })
-  nextPaint = waiting
-  return waiting
 }
 
 export function httpRequest(req: HttpRequest): Promise<HttpResponse> {

@@ -89,3 +89,21 @@ export function afterPaint(limitMs: number): Promise<void> {
     requestAnimationFrame(() => setTimeout(done, 0))
   })
 }
+
+/** Longest wait for the shared paint below (no frames come while the app is hidden). */
+const PAINT_WAIT_MS = 50
+let nextPaint: Promise<void> | null = null
+
+/**
+ * Resolves once the frame being prepared has been painted (at most `PAINT_WAIT_MS` later): one
+ * wait shared by everything that asks while that frame is prepared, such as the requests and the
+ * pictures of a page that opens.
+ */
+export function painted(): Promise<void> {
+  if (nextPaint) return nextPaint
+  const waiting = afterPaint(PAINT_WAIT_MS).then(() => {
+    if (nextPaint === waiting) nextPaint = null
+  })
+  nextPaint = waiting
+  return waiting
+}

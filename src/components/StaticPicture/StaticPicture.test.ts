@@ -4,21 +4,25 @@ import { h } from 'vue'
 import { config } from '@/config'
 import StaticPicture from './StaticPicture.vue'
 import { glyphPath, glyphs } from './glyphs'
+import { picturesDrawn } from '@/test/pictures'
 
 const standIn = (wrapper: ReturnType<typeof mount>) => wrapper.find('.tsm-picture__stand-in')
 
 describe('StaticPicture', () => {
-  it('asks the image server for a path, or takes a whole address', () => {
-    expect(mount(StaticPicture, { props: { path: 'pvx/static/tsmimg/home/home1.png' } }).find('img').attributes('src')).toBe(
-      `${config.staticUrl}pvx/static/tsmimg/home/home1.png`,
-    )
-    expect(mount(StaticPicture, { props: { src: 'https://cdn.example/a.png', path: 'ignored.png' } }).find('img').attributes('src')).toBe(
-      'https://cdn.example/a.png',
-    )
+  it('asks the image server for a path, or takes a whole address, once its first frame is painted', async () => {
+    const fromPath = mount(StaticPicture, { props: { path: 'pvx/static/tsmimg/home/home1.png', glyph: 'terminal' } })
+    const whole = mount(StaticPicture, { props: { src: 'https://cdn.example/a.png', path: 'ignored.png' } })
+    // The first frame draws the stand-in alone.
+    expect(fromPath.find('img').exists()).toBe(false)
+    expect(standIn(fromPath).exists()).toBe(true)
+    await picturesDrawn()
+    expect(fromPath.find('img').attributes('src')).toBe(`${config.staticUrl}pvx/static/tsmimg/home/home1.png`)
+    expect(whole.find('img').attributes('src')).toBe('https://cdn.example/a.png')
   })
 
   it('shows its glyph until the picture has loaded, then only the picture', async () => {
     const wrapper = mount(StaticPicture, { props: { src: '/a.png', glyph: 'terminal' } })
+    await picturesDrawn()
     expect(standIn(wrapper).findAll('path').map((p) => p.attributes('d'))).toEqual([glyphPath('terminal')])
     expect(wrapper.find('img').classes()).not.toContain('is-loaded')
     await wrapper.find('img').trigger('load')
@@ -28,6 +32,7 @@ describe('StaticPicture', () => {
 
   it('keeps its stand-in and drops the broken picture when it cannot load', async () => {
     const wrapper = mount(StaticPicture, { props: { src: '/missing.png' }, slots: { default: () => h('svg', { class: 'drawn' }) } })
+    await picturesDrawn()
     await wrapper.find('img').trigger('error')
     expect(wrapper.find('img').exists()).toBe(false)
     expect(standIn(wrapper).find('.drawn').exists()).toBe(true)
@@ -36,14 +41,16 @@ describe('StaticPicture', () => {
 
   it('tries again, with its stand-in, when it is given another picture', async () => {
     const wrapper = mount(StaticPicture, { props: { src: '/missing.png', glyph: 'shop' } })
+    await picturesDrawn()
     await wrapper.find('img').trigger('error')
     await wrapper.setProps({ src: '/b.png' })
     expect(wrapper.find('img').attributes('src')).toBe('/b.png')
     expect(standIn(wrapper).exists()).toBe(true)
   })
 
-  it('without an address draws only the stand-in', () => {
+  it('without an address draws only the stand-in', async () => {
     const wrapper = mount(StaticPicture, { props: { glyph: 'user' } })
+    await picturesDrawn()
     expect(wrapper.find('img').exists()).toBe(false)
     expect(standIn(wrapper).exists()).toBe(true)
   })

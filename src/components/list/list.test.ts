@@ -4,6 +4,7 @@ import { nextTick, reactive } from 'vue'
 import list from './list.vue'
 import type { RouteUrl } from '@/runtime'
 import type { ListRow } from './types'
+import { picturesDrawn } from '@/test/pictures'
 
 vi.mock('@/runtime', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -23,8 +24,9 @@ describe('list', () => {
     expect(mount(list, { props: { list: [] } }).html()).toBe('<!--v-if-->')
   })
 
-  it('draws title, right text, badge and arrow per row', () => {
+  it('draws title, right text, badge and arrow per row', async () => {
     const wrapper = mount(list, { props: { list: rows, isLeftIcon: true } })
+    await picturesDrawn()
     const [first, second] = wrapper.findAll('[data-test="row"]')
     expect(first.find('img').attributes('src')).toBe('/a.png')
     expect(first.find('[data-test="badge"]').text()).toBe('待处理3')
@@ -47,6 +49,7 @@ describe('list', () => {
     expect(wrapper.text()).toContain('我的钱包')
     expect(wrapper.find('img').exists()).toBe(false)
     await wrapper.setProps({ isLeftIcon: true })
+    await picturesDrawn()
     expect(wrapper.find('img').attributes('src')).toBe('/c.png')
   })
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import listNav from './listNav.vue'
 import type { HubEntry } from './types'
+import { picturesDrawn } from '@/test/pictures'
 
 const hub = (): HubEntry[] => [
   { imgurl: '/t.png', id: 1, title: '终端查询', typeText: '终端数量:', typeValue: '', hideShow: true, hideShowTow: true },
@@ -10,8 +11,9 @@ const hub = (): HubEntry[] => [
 ]
 
 describe('listNav', () => {
-  it('draws one card per entry: picture, title, figure line and arrow', () => {
+  it('draws one card per entry: picture, title, figure line and arrow', async () => {
     const wrapper = mount(listNav, { props: { listNavData: hub() } })
+    await picturesDrawn()
     const cards = wrapper.findAll('[data-test="card"]')
     expect(cards).toHaveLength(2)
     expect(cards[1].find('img').attributes('src')).toBe('/c.png')

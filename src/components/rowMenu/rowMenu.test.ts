@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import rowMenu from './rowMenu.vue'
 import type { MenuEntry } from './types'
+import { picturesDrawn } from '@/test/pictures'
 
 const navigation: MenuEntry[] = [
   { imgurl: 'https://static.tesmora.example/pvx/static/a.png', id: 7, text: '终端管理' },
@@ -22,8 +23,10 @@ describe('rowMenu', () => {
     expect(wrapper.attributes('style')).toContain(`--columns: ${columns}`)
   })
 
-  it('draws each cell as its picture above its text', () => {
-    const cells = mount(rowMenu, { props: { navigation } }).findAll('[data-test="cell"]')
+  it('draws each cell as its picture above its text', async () => {
+    const wrapper = mount(rowMenu, { props: { navigation } })
+    await picturesDrawn()
+    const cells = wrapper.findAll('[data-test="cell"]')
     expect(cells.map((c) => [c.find('img').attributes('src'), c.text()])).toEqual(
       navigation.map((n) => [n.imgurl, n.text]),
     )

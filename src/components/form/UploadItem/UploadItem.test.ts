@@ -6,6 +6,7 @@ import { leagueLetter } from '@/api/customer'
 import { staticImage } from '@/config'
 import UploadItem from './UploadItem.vue'
 import UploadPicker from '../UploadPicker/UploadPicker.vue'
+import { picturesDrawn } from '@/test/pictures'
 
 vi.mock('@/api/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/api/request')>()),
@@ -35,6 +36,7 @@ beforeEach(() => {
 describe('UploadItem', () => {
   it('shows the placeholder until the page binds a photo, then the photo', async () => {
     const wrapper = mount(UploadItem, { props: { label: '身份证人像面' } })
+    await picturesDrawn()
     expect(picture(wrapper)).toBe(staticImage('pvx/static/RMXimg/me/front4.png'))
     await wrapper.setProps({ bgImage: 'pvx/static/RMXimg/me/front1.png' })
     expect(picture(wrapper)).toBe(staticImage('pvx/static/RMXimg/me/front1.png'))
@@ -45,6 +47,7 @@ describe('UploadItem', () => {
 
   it('draws a stand-in for a picture that cannot load, and shows the next photo again', async () => {
     const wrapper = mount(UploadItem, { props: { label: '门头照' } })
+    await picturesDrawn()
     await wrapper.find('.upload-item__picture img').trigger('error')
     expect(wrapper.find('.upload-item__picture img').exists()).toBe(false)
     expect(wrapper.find('[data-test="stand-in"]').exists()).toBe(true)
@@ -94,6 +97,7 @@ describe('UploadItem', () => {
   ])('keeps its sheet open and its photo after %s', async (_case, arrange) => {
     arrange()
     const wrapper = mount(UploadItem, { props: { value: PHOTO } })
+    await picturesDrawn()
     await wrapper.find('[data-test="tile"]').trigger('click')
     await albumButton(wrapper).trigger('click')
     await flushPromises()
