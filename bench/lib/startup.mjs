@@ -22,28 +22,27 @@ async function coldStart(browser, server, gateway, storage) {
     gateway.control.db.config.latency = ANSWER_LATENCY_MS
     await gateway.attach(phone, server.url)
   }
-  const files = new Set()
+  /** Each JavaScript and CSS file asked for, with when it was first asked for (ms since 1970). */
+  const files = new Map()
   const requests = requestClock(page)
   page.on('request', (request) => {
     const url = new URL(request.url())
-    if (url.href.startsWith(server.url) && /\.(m?js|css)$/.test(url.pathname)) files.add(url.pathname)
+    if (url.href.startsWith(server.url) && /\.(m?js|css)$/.test(url.pathname) && !files.has(url.pathname)) files.set(url.pathname, Date.now())
   })
   try {
     await page.goto(server.url, { waitUntil: 'commit' })
     const drawn = await waitForDrawn(page, 'tsm:first-page')
     await requests.quiet(QUIET_MS, QUIET_LIMIT_MS)
     // The pages the first page links to, loaded ahead once it is idle, are not the first screen.
-    const ahead = new Set(
-      await page.evaluate(() => {
-        const mark = performance.getEntriesByName('tsm:linked-pages')[0]
-        if (!mark) return []
-        return performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime >= mark.startTime)
-          .map((e) => new URL(e.name).pathname)
-      }),
-    )
-    return { ...drawn, files: [...files].filter((f) => !ahead.has(f)).sort(), aheadFiles: [...ahead].filter((f) => files.has(f)).sort() }
+    // They are told apart by when they were asked for: a file's timing entry comes only once it
+    // has arrived and been handled, so a file still on its way would count as the first screen's.
+    const aheadFrom = await page.evaluate(() => {
+      const mark = performance.getEntriesByName('tsm:linked-pages')[0]
+      return mark ? performance.timeOrigin + mark.startTime : null
+    })
+    const ahead = new Set([...files].filter(([, at]) => aheadFrom !== null && at >= aheadFrom).map(([file]) => file))
+    const all = [...files.keys()]
+    return { ...drawn, files: all.filter((f) => !ahead.has(f)).sort(), aheadFiles: all.filter((f) => ahead.has(f)).sort() }
   } finally {
     await context.close()
   }
