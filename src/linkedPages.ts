@@ -12,7 +12,7 @@
 // vite.config.ts); the dev server and the unit tests have no such map and load nothing ahead.
 import { watch } from 'vue'
 import { loadPage, routeOf, routePaths, stack } from '@/runtime/router'
-import { atIdle, type Later } from '@/runtime/timing'
+import { atIdleFirst, type Later } from '@/runtime/timing'
 import { drawLinksAhead } from '@/runtime/drawAhead'
 
 declare global {
@@ -94,7 +94,7 @@ function more(later: Later): void {
  * Loads the routes `path` links to, one per `later` task, and (`withRest`) `REST_AFTER_MS` after
  * this call the other routes of the table the same way; each route once.
  */
-export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdle, withRest = REST_AHEAD): void {
+export function loadAhead(path: string, map: PageLinks | undefined, later: Later = atIdleFirst, withRest = REST_AHEAD): void {
   if (!map) return
   // The tab pages first: the tab bar is one tap away on each of them.
   const linked = map[path] ?? []

@@ -12,7 +12,7 @@ import { h, render, type AppContext } from 'vue'
 import PageFrame from './PageFrame.vue'
 import { makeEntry, onPageLoaded, pageLoaded, routeOf, stack } from './router'
 import { isDrawingAhead, whileDrawingAhead } from './drawingAhead'
-import { afterPaint, idle } from './timing'
+import { afterPaint, atIdleFirst, idle } from './timing'
 
 let context: AppContext | null = null
 
@@ -79,7 +79,7 @@ function drawNext(): void {
 
 async function drawOnce(path: string): Promise<void> {
   const entry = await makeEntry(path)
-  await idle()
+  await idle(atIdleFirst)
   const host = document.querySelector('.rt-host')
   const top = stack[stack.length - 1]
   // Only under an opaque page, and not a page that is open already.

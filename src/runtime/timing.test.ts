@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { atIdle } from './timing'
+import { atIdle, atIdleFirst } from './timing'
 
 const pointer = (type: string) => window.dispatchEvent(new Event(type))
 
@@ -40,5 +40,25 @@ describe('idle work and touches', () => {
     expect(done).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     expect(done).toEqual(['held'])
+  })
+
+  it('work of the first lane runs before waiting work of the other, also after a touch', async () => {
+    const done: string[] = []
+    atIdle(() => done.push('warm 1'))
+    atIdle(() => done.push('warm 2'))
+    atIdleFirst(() => done.push('ahead 1'))
+    atIdleFirst(() => done.push('ahead 2'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(done).toEqual(['ahead 1', 'ahead 2', 'warm 1', 'warm 2'])
+
+    done.length = 0
+    pointer('pointerdown')
+    atIdle(() => done.push('warm'))
+    atIdleFirst(() => done.push('ahead'))
+    await vi.advanceTimersByTimeAsync(100)
+    expect(done).toEqual([])
+    pointer('pointerup')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(done).toEqual(['ahead', 'warm'])
   })
 })

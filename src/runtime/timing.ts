@@ -3,6 +3,8 @@
 
 export type Task = (deadline?: IdleDeadline) => void
 export type Later = (task: Task) => void
+/** Which line of idle work a task waits in (see `queue`). */
+type Lane = 0 | 1
 
 /** Work done in one idle task while it has time left runs at most this long; at least one step. */
 export const TASK_MS = 8
@@ -15,7 +17,7 @@ export const TASK_MS = 8
  */
 let touchStep = 0
 let watching = false
-const held: Task[] = []
+const held: [Task, Lane][] = []
 const HOLD_LIMIT_MS = 3000
 /** Longest wait for the frame after a lifted finger (none comes while the app is hidden). */
 const LIFTED_FRAME_WAIT_MS = 100
@@ -24,7 +26,7 @@ let holdLimit: ReturnType<typeof setTimeout> | undefined
 function release(): void {
   touchStep = 0
   clearTimeout(holdLimit)
-  for (const task of held.splice(0)) atIdle(task)
+  for (const [task, lane] of held.splice(0)) queue(task, lane)
 }
 
 function watchTouches(): void {
@@ -51,14 +53,24 @@ function watchTouches(): void {
 }
 
 /**
- * Runs `task` when the app is idle and no touch is going on; where the browser has no idle
- * callbacks, a short timer with a budget of its own.
+ * Idle work in two lanes: a task of the first lane runs before any task of the second that is still
+ * waiting. The pages drawn ahead and the look-ahead that loads them go first, the warm-ups second:
+ * a page drawn ahead has its own fonts and components warmed with it, and the warm-ups' slices,
+ * taken in turn with its steps, had the last links of a home drawn ahead only 0.6–0.8 s after the
+ * home.
  */
-export const atIdle: Later = (task) => {
+const lanes: [Task[], Task[]] = [[], []]
+
+function queue(task: Task, lane: Lane): void {
   watchTouches()
+  lanes[lane].push(task)
+  // One idle callback per task; each runs the task first in line when it comes.
   const run: Task = (deadline) => {
-    if (touchStep) held.push(task)
-    else task(deadline)
+    const from: Lane = lanes[0].length ? 0 : 1
+    const next = lanes[from].shift()
+    if (!next) return
+    if (touchStep) held.push([next, from])
+    else next(deadline)
   }
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: 3000 })
@@ -70,9 +82,18 @@ export const atIdle: Later = (task) => {
   }, 50)
 }
 
-/** Resolves in an idle moment. */
-export function idle(): Promise<void> {
-  return new Promise((resolve) => atIdle(() => resolve()))
+/**
+ * Runs `task` when the app is idle and no touch is going on; where the browser has no idle
+ * callbacks, a short timer with a budget of its own.
+ */
+export const atIdle: Later = (task) => queue(task, 1)
+
+/** The same, before any task `atIdle` was given that is still waiting. */
+export const atIdleFirst: Later = (task) => queue(task, 0)
+
+/** Resolves in an idle moment (`later`'s turn). */
+export function idle(later: Later = atIdle): Promise<void> {
+  return new Promise((resolve) => later(() => resolve()))
 }
 
 /**
