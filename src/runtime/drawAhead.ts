@@ -4,7 +4,7 @@
 // finds all of that done when the user opens it. The tab bar has its other tabs' pages drawn ahead
 // this way, since switching tabs is the move users make most; then the pages the page on top links
 // to (the look-ahead, src/linkedPages.ts, names them). Each page once per session, one page per
-// idle moment, once the look-ahead has loaded its code.
+// idle moment (before the app's warm-ups: `atIdleFirst`), once the look-ahead has loaded its code.
 //
 // A page drawn ahead is never opened: it is not on the stack, none of its lifecycle handlers runs,
 // and whatever its code asks for while it is drawn goes nowhere (drawingAhead.ts).
